@@ -1,0 +1,130 @@
+import { el } from './keys/el';
+import { en } from './keys/en';
+
+export type Language = 'en' | 'el';
+
+/** A flat map from key to text; "{name}" marks a placeholder and "\n" a line break. */
+export type MessageTable = Readonly<Partial<Record<string, string>>>;
+
+/** Every interface key. A literal key that the English table lacks fails to compile. */
+export type Key = keyof typeof en;
+
+/** Values for the "{name}" slots of a text. */
+export type Placeholders = Readonly<Record<string, string | number>>;
+
+/** The key lookup of one language; formatters take it as their first argument. */
+export type Translate = (key: Key, values?: Placeholders) => string;
+
+export type LanguageEntry = {
+  readonly code: Language;
+  /** The language's own name, as the chooser shows it. */
+  readonly name: string;
+  /** Locale tag for formatting dates and numbers. */
+  readonly locale: string;
+  readonly messages: MessageTable;
+};
+
+/** Chooser order, device-locale match order; the first entry is the fallback. */
+export const languages: readonly LanguageEntry[] = [
+  { code: 'en', name: 'English', locale: 'en-GB', messages: en },
+  { code: 'el', name: 'Ελληνικά', locale: 'el-GR', messages: el },
+];
+
+/** Storage key of the chosen language; the value is the bare code, not JSON. */
+export const LANGUAGE_KEY = 'duvivorez.language.v1';
+
+/** What `useI18n` gives every screen. */
+export type I18n = {
+  readonly language: Language;
+  readonly locale: string;
+  /** null until the stored choice is read; false when nothing usable is stored. */
+  readonly chosen: boolean | null;
+  readonly setLanguage: (code: Language) => void;
+  readonly t: Translate;
+};
+
+const hasOwn = (record: object, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, name);
+
+export function isLanguage(code: unknown): code is Language {
+  return languages.some((entry) => entry.code === code);
+}
+
+/** Whether the English table holds a key; for keys built from data that may lack one. */
+export function isKey(key: string): key is Key {
+  return hasOwn(en, key);
+}
+
+function entryOf(code: string): LanguageEntry {
+  return languages.find((entry) => entry.code === code) ?? (languages[0] as LanguageEntry);
+}
+
+export function localeOf(code: string): string {
+  return entryOf(code).locale;
+}
+
+const SLOT = /\{([A-Za-z0-9_]+)\}/g;
+
+/** Fills "{name}" slots in one pass; a slot the record lacks stays as written. */
+export function format(text: string, values?: Placeholders): string {
+  if (!values) return text;
+  return text.replace(SLOT, (slot, name: string) =>
+    hasOwn(values, name) ? String(values[name]) : slot,
+  );
+}
+
+function lookup(table: MessageTable, key: string): string {
+  // Only an absent key falls back: an empty Greek text is shown empty.
+  if (hasOwn(table, key)) return table[key] ?? '';
+  const english: MessageTable = en;
+  return hasOwn(english, key) ? english[key] ?? '' : '';
+}
+
+/** The lookup over one language's table, independent of the app's language (spoken cues). */
+export function translator(code: string): Translate {
+  const table = entryOf(code).messages;
+  return (key, values) => format(lookup(table, key), values);
+}
+
+const STRIPPED_MARKS = /[\u0301\u0308\u0344]/g;
+
+/** Upper case the Greek way: acute accents, diaereses and dialytika tonos dropped. */
+export function caps(text: string): string {
+  return text.normalize('NFD').replace(STRIPPED_MARKS, '').normalize('NFC').toUpperCase();
+}
+
+// The model's own sentences, matched exactly (the ranges use an en dash).
+const ERROR_KEYS: ReadonlyMap<string, Key> = new Map<string, Key>([
+  ['Resume your current workout from Home before starting another.', 'error.resumeFirst'],
+  ['Log at least one set before finishing.', 'error.logOneSet'],
+  ['Could not open the sign-in page. Please try again.', 'error.signInPage'],
+  ['Enter the weight for this set. Use 0 for bodyweight.', 'error.weightMissing'],
+  ['Enter a weight from 0–1000 kg and 1–600 whole seconds.', 'error.secondsRange'],
+  ['Enter a weight from 0–1000 kg and 1–100 whole repetitions.', 'error.repsRange'],
+]);
+
+/** A model error in the language in use; any other message is shown as it is. */
+export function errorText(t: Translate, message: string | null | undefined): string {
+  if (!message) return '';
+  const key = ERROR_KEYS.get(message);
+  return key ? t(key) : message;
+}
+
+/** The language the device locale asks for; English when it asks for none of ours. */
+export function deviceLanguage(): Language {
+  try {
+    const locale = (new Intl.DateTimeFormat().resolvedOptions().locale ?? '').toLowerCase();
+    return languages.find((entry) => locale.startsWith(entry.code))?.code ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** The value a reader gets outside any provider: English, already chosen. */
+export const englishI18n: I18n = {
+  language: 'en',
+  locale: 'en-GB',
+  chosen: true,
+  setLanguage: () => {},
+  t: translator('en'),
+};
