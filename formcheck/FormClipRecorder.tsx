@@ -1,0 +1,5 @@
+import { Placeholder } from '../screens/Placeholder';
+
+export default function FormClipRecorder() {
+  return <Placeholder title="Test clip recorder" />;
+}

@@ -1,0 +1,31 @@
+// Holds state: the process-wide registry of approved form-check profiles, keyed by exercise id.
+import { formProfileProblem, type FormProfile } from './profile';
+
+/** Device storage key of the last accepted profile list (JSON). */
+export const FORM_CHECKS_KEY = 'tavrinel.form-checks.v1';
+
+let registry: ReadonlyMap<string, FormProfile> = new Map();
+
+function accepted(item: unknown): item is FormProfile & { exerciseId: string } {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  const { exerciseId, status } = item as Record<string, unknown>;
+  return typeof exerciseId === 'string' && status === 'approved' && formProfileProblem(item) === null;
+}
+
+/**
+ * Replaces the registry by the approved, valid profiles of the list (a later profile for the
+ * same exercise wins) and answers the accepted ones in input order, for the caller to store.
+ */
+export function applyFormChecks(list: unknown): FormProfile[] {
+  const items = Array.isArray(list) ? list : [];
+  const kept = items.filter(accepted);
+  const next = new Map<string, FormProfile>();
+  for (const profile of kept) next.set(profile.exerciseId, profile);
+  registry = next;
+  return kept;
+}
+
+/** The approved profile of that exercise, or null. */
+export function formCheckFor(exerciseId: string): FormProfile | null {
+  return registry.get(exerciseId) ?? null;
+}

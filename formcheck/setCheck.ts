@@ -1,0 +1,148 @@
+/** The camera's verdict on one set, as stored with the logged set. */
+
+export const TRACKING_REASONS = [
+  'ready',
+  'no-person',
+  'multiple-people',
+  'not-visible',
+  'side-view',
+  'posture',
+  'unstable',
+  'acquiring',
+  'stale',
+] as const;
+export type TrackingReason = (typeof TRACKING_REASONS)[number];
+
+export type SetFault = {
+  ruleId: string;
+  direction: 'below' | 'above';
+  /** The screen text the person saw for this fault. */
+  message: string;
+  /** Counted repetitions on which the fault occurred. */
+  reps: number[];
+  /** Events that fell outside a counted repetition. */
+  between: number;
+};
+
+export type UnassessedRule = { ruleId: string; reps: number[] };
+
+export type SetScores = {
+  range: number | null;
+  technique: number | null;
+  tempo: number | null;
+  control: number | null;
+  consistency: number | null;
+};
+
+export type LoadFit = 'light' | 'right' | 'heavy';
+
+export type SetCheck = {
+  profileId: string;
+  profileVersion: number;
+  counted: number;
+  assessed: number;
+  faults: SetFault[];
+  unassessed: UnassessedRule[];
+  lastReason: TrackingReason;
+  scores?: SetScores;
+  loadFit?: LoadFit | null;
+  slowdown?: number | null;
+  rir?: number | null;
+};
+
+const CHECK_KEYS = new Set([
+  'profileId',
+  'profileVersion',
+  'counted',
+  'assessed',
+  'faults',
+  'unassessed',
+  'lastReason',
+  'scores',
+  'loadFit',
+  'slowdown',
+  'rir',
+]);
+const FAULT_KEYS = new Set(['ruleId', 'direction', 'message', 'reps', 'between']);
+const UNASSESSED_KEYS = new Set(['ruleId', 'reps']);
+const SCORE_KEYS = ['range', 'technique', 'tempo', 'control', 'consistency'] as const;
+const PROFILE_ID = /^[a-z0-9-]{1,60}$/;
+const RULE_ID = /^[a-z0-9-]{2,40}$/;
+
+type Obj = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Obj {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function onlyKeys(value: Obj, allowed: ReadonlySet<string>): boolean {
+  return Object.keys(value).every((key) => allowed.has(key));
+}
+
+function hasKeys(value: Obj, keys: Iterable<string>): boolean {
+  for (const key of keys) if (!(key in value)) return false;
+  return true;
+}
+
+function intIn(value: unknown, min: number, max: number): value is number {
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
+
+function repList(value: unknown): boolean {
+  return Array.isArray(value) && value.length <= 200 && value.every((n) => intIn(n, 1, 200));
+}
+
+function validFault(value: unknown): boolean {
+  if (!isRecord(value) || !onlyKeys(value, FAULT_KEYS) || !hasKeys(value, FAULT_KEYS)) return false;
+  const { ruleId, direction, message, reps, between } = value;
+  return (
+    typeof ruleId === 'string' &&
+    RULE_ID.test(ruleId) &&
+    (direction === 'below' || direction === 'above') &&
+    typeof message === 'string' &&
+    message.trim() !== '' &&
+    message.length <= 80 &&
+    repList(reps) &&
+    intIn(between, 0, 1000)
+  );
+}
+
+function validUnassessed(value: unknown): boolean {
+  if (!isRecord(value) || !onlyKeys(value, UNASSESSED_KEYS) || !hasKeys(value, UNASSESSED_KEYS)) {
+    return false;
+  }
+  return typeof value.ruleId === 'string' && RULE_ID.test(value.ruleId) && repList(value.reps);
+}
+
+function validScores(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === SCORE_KEYS.length &&
+    SCORE_KEYS.every((key) => key in value && (value[key] === null || intIn(value[key], 0, 100)))
+  );
+}
+
+/** True only for a well-formed `SetCheck`; never throws. */
+export function validSetCheck(value: unknown): value is SetCheck {
+  if (!isRecord(value) || !onlyKeys(value, CHECK_KEYS)) return false;
+  const v = value;
+  if (typeof v.profileId !== 'string' || !PROFILE_ID.test(v.profileId)) return false;
+  if (!intIn(v.profileVersion, 1, 1_000_000)) return false;
+  if (!intIn(v.counted, 0, 200)) return false;
+  if (!intIn(v.assessed, 0, 200) || v.assessed > v.counted) return false;
+  if (!(TRACKING_REASONS as readonly unknown[]).includes(v.lastReason)) return false;
+  if (!Array.isArray(v.faults) || v.faults.length > 16 || !v.faults.every(validFault)) return false;
+  if (!Array.isArray(v.unassessed) || v.unassessed.length > 8) return false;
+  if (!v.unassessed.every(validUnassessed)) return false;
+  if (v.scores !== undefined && !validScores(v.scores)) return false;
+  if (v.loadFit !== undefined && v.loadFit !== null) {
+    if (v.loadFit !== 'light' && v.loadFit !== 'right' && v.loadFit !== 'heavy') return false;
+  }
+  if (v.slowdown !== undefined && v.slowdown !== null) {
+    if (typeof v.slowdown !== 'number' || !Number.isFinite(v.slowdown)) return false;
+    if (v.slowdown < -1 || v.slowdown > 5) return false;
+  }
+  if (v.rir !== undefined && v.rir !== null && !intIn(v.rir, 0, 4)) return false;
+  return true;
+}
