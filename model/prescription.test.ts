@@ -169,7 +169,7 @@ describe('workout length', () => {
   });
 
   test('deload keeps about 60 % of the sets and drops the progression', () => {
-    const sets = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => deloadPrescription(rx({ sets: n })).sets);
+    const sets = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => deloadPrescription<{ sets: number }>(rx({ sets: n })).sets);
     expect(sets).toEqual([1, 1, 2, 2, 3, 4, 4, 5, 5, 6]);
     const deload = deloadPrescription(rx({ progression: { kind: 'linear', step: 2.5 }, note: 'Brace' }));
     expect(deload).not.toHaveProperty('progression');

@@ -1,21 +1,15 @@
 /** Rules over one prescription: checks, target texts, supersets, timing, deloads and weight mode. */
-import type { Prescription } from '../content/types';
+import type { LoadKind, Prescription, ProgressionKind, WeightMode } from '../content/types';
 import { decimalText, kgText } from './numbers';
 
-export type WeightMode = 'none' | 'optional' | 'required';
+export type { WeightMode } from '../content/types';
 export type StartWeightKind = 'none' | 'added' | 'assistance' | 'load';
-export type LoadKindName = 'kg' | 'rir' | 'rpe' | 'percent' | 'bodyweight';
-export type ProgressionKindName = 'double' | 'linear';
 
-/** What a prescription may carry as its load target and progression rule. */
-export type LoadTarget = { kind: LoadKindName; value?: number };
-export type ProgressionRule = { kind: ProgressionKindName; step: number };
+/** A prescription as these rules read it; a definition or a partial record from an editor fits too. */
+type Rx = Partial<Prescription>;
+type RxTable = Readonly<Record<string, Rx | undefined>>;
 
-/** A prescription as these rules read it; any prescription or definition record fits. */
-type Rx = Partial<Prescription> & Record<string, unknown>;
-type RxTable = Readonly<Record<string, Prescription | undefined>>;
-
-export const loadKinds: readonly { kind: LoadKindName; label: string; min: number; max: number; step: number }[] = [
+export const loadKinds: readonly { kind: LoadKind; label: string; min: number; max: number; step: number }[] = [
   { kind: 'kg', label: 'Weight (kg)', min: 0, max: 1000, step: 0.5 },
   { kind: 'rir', label: 'Reps in reserve', min: 0, max: 5, step: 1 },
   { kind: 'rpe', label: 'RPE', min: 6, max: 10, step: 0.5 },
@@ -23,7 +17,7 @@ export const loadKinds: readonly { kind: LoadKindName; label: string; min: numbe
   { kind: 'bodyweight', label: 'Bodyweight', min: 0, max: 0, step: 1 },
 ];
 
-export const progressionKinds: readonly { kind: ProgressionKindName; label: string }[] = [
+export const progressionKinds: readonly { kind: ProgressionKind; label: string }[] = [
   { kind: 'double', label: 'Double progression (reps, then weight)' },
   { kind: 'linear', label: 'Linear (add weight when all sets hit the target)' },
 ];
@@ -220,7 +214,7 @@ export function loggedSetLabel(set: { kg: string; reps: string }, p?: Rx): strin
 
 function groupOf(table: RxTable, id: string | undefined): string | undefined {
   if (id === undefined) return undefined;
-  const group = table[id]?.group;
+  const group: unknown = table[id]?.group;
   return typeof group === 'string' && group !== '' ? group : undefined;
 }
 
@@ -369,7 +363,7 @@ export function prescriptionProblem(p: Rx, exerciseId: string, libraryIds: reado
   const progression = p.progression as unknown;
   if (given(progression)) {
     if (progressionProblem(progression)) return 'Progression: choose a rule and a weight step of 0.5–20 kg.';
-    const kind = (progression as { kind: ProgressionKindName }).kind;
+    const kind = (progression as { kind: ProgressionKind }).kind;
     if (kind === 'double' && !hasRange(p)) {
       return timed
         ? 'Double progression needs a time range (for example 30–60 seconds).'
