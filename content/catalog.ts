@@ -1,0 +1,135 @@
+// State: the current library programs, guide programs and retired ids, replaced whole by setLibraryPrograms.
+/** The one reader of the guide and library data: merged sheets and definitions, program lists and labels. */
+import { GuideData } from './data/guide';
+import { LibraryData } from './data/library';
+import { own } from './records';
+import type {
+  AnySheet,
+  BilingualList,
+  BilingualText,
+  ExerciseDefinition,
+  GuideInfo,
+  GuidePlace,
+  GuideRoutine,
+  Program,
+} from './types';
+
+/** The Greek side when asked for and filled, else the English side. */
+export function pick(text: BilingualText | null | undefined, language: string): string {
+  if (text == null) return '';
+  if (language === 'el' && typeof text.el === 'string' && text.el !== '') return text.el;
+  return typeof text.en === 'string' ? text.en : '';
+}
+
+/** The Greek list when asked for and not empty, else the English list. */
+export function pickList(list: BilingualList | null | undefined, language: string): readonly string[] {
+  if (list == null) return [];
+  if (language === 'el' && Array.isArray(list.el) && list.el.length > 0) return list.el;
+  return Array.isArray(list.en) ? list.en : [];
+}
+
+export const guideNotices: { readonly draft: BilingualText; readonly scope: BilingualText; readonly nutrition: BilingualText } = {
+  draft: GuideData.draftNotice,
+  scope: GuideData.scopeNotice,
+  nutrition: GuideData.nutritionDisclaimer,
+};
+
+export const guideRoutines: Readonly<Record<string, GuideRoutine>> = GuideData.routines;
+
+/** Guide sheets, then library sheets; for one id the library sheet wins. */
+export const guideExercises: Readonly<Record<string, AnySheet>> = { ...GuideData.exercises, ...LibraryData.exercises };
+
+/** Guide definitions, then library definitions; for one id the library definition wins. */
+export const guideDefinitions: Readonly<Record<string, ExerciseDefinition>> = {
+  ...GuideData.definitions,
+  ...LibraryData.definitions,
+};
+
+export const guideExerciseIds: readonly string[] = Object.keys(guideDefinitions);
+
+/** The library programs as shipped, sharing the library definitions. */
+export const shippedLibraryPrograms: readonly Program[] = LibraryData.programs.map((program) => ({
+  ...program,
+  exerciseDefinitions: LibraryData.definitions,
+}));
+
+const guideOnlyPrograms: readonly Program[] = GuideData.programs.map((program) => ({
+  ...program,
+  exerciseDefinitions: GuideData.definitions,
+}));
+
+/** The two starter programs, kept for people who follow them but offered to nobody new. */
+export const legacySeedProgramIds: readonly string[] = ['foundation', 'build'];
+
+/** Current library programs without the retired ones. */
+export let libraryPrograms: readonly Program[] = shippedLibraryPrograms;
+
+/** Guide programs, then every current library program, retired ones included. */
+export let guidePrograms: readonly Program[] = [...guideOnlyPrograms, ...shippedLibraryPrograms];
+
+let retiredIds: ReadonlySet<string> = new Set();
+
+/** The ids of `guidePrograms` as shipped. */
+export const guideProgramIds: readonly string[] = guidePrograms.map((program) => program.id);
+
+/** Replaces the current library programs and the retired set together. */
+export function setLibraryPrograms(current: readonly Program[], retired: readonly string[]): void {
+  retiredIds = new Set(retired);
+  libraryPrograms = current.filter((program) => !retiredIds.has(program.id));
+  guidePrograms = [...guideOnlyPrograms, ...current];
+}
+
+export function isGuideProgram(program: Program): boolean {
+  return program.guide != null;
+}
+
+export function isLibraryProgram(program: Program): boolean {
+  return program.guide?.library === true;
+}
+
+export function isRetired(program: Program): boolean {
+  return program.retired === true || retiredIds.has(program.id);
+}
+
+/** Starter and guide programs: kept working for their followers, offered to nobody else. */
+export function isLegacyProgram(program: Program): boolean {
+  if (legacySeedProgramIds.includes(program.id)) return true;
+  return program.guide != null && program.guide.library !== true;
+}
+
+export const programFilters = ['All programs', 'Home', 'Gym', 'Beginner-friendly'] as const;
+export type ProgramFilter = (typeof programFilters)[number];
+
+function hasPlace(guide: GuideInfo, place: GuidePlace): boolean {
+  return Array.isArray(guide.location) && guide.location.includes(place);
+}
+
+export function matchesFilter(program: Program, filter: string): boolean {
+  const guide = program.guide;
+  switch (filter) {
+    case 'Home':
+      return guide != null && hasPlace(guide, 'home');
+    case 'Gym':
+      return guide == null || hasPlace(guide, 'gym');
+    case 'Beginner-friendly':
+      return guide != null ? typeof guide.difficulty === 'number' && guide.difficulty <= 2 : program.level === 'Beginner';
+    default:
+      return true;
+  }
+}
+
+export const placeWords: Readonly<Record<GuidePlace, string>> = { home: 'Home', gym: 'Gym', outdoor: 'Outdoors' };
+
+const placeCaps: Readonly<Record<GuidePlace, string>> = { home: 'HOME', gym: 'GYM', outdoor: 'OUTDOORS' };
+
+export function guideEyebrow(guide: GuideInfo): string {
+  const locations: readonly string[] = Array.isArray(guide.location) ? guide.location : [];
+  const places = locations.map((place) => own(placeCaps, String(place)) ?? String(place).toUpperCase());
+  return [`DIFFICULTY ${guide.difficulty}/5`, ...places].join(' · ');
+}
+
+export function guideWeeks(program: Program): string {
+  return `${program.weeks} weeks${program.guide?.openEnded === true ? ' · repeatable' : ''}`;
+}
+
+export const DRAFT_BADGE = 'DRAFT · NOT TRAINER-REVIEWED';
