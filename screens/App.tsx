@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalSearchParams, usePathname } from '../platform/router';
+import { useRoute } from '../platform/router';
 import { deviceValue } from '../ui/deviceValue';
 
 // Stand-in for the single-screen shell until the screens land.
@@ -14,9 +14,8 @@ const lastOpened = deviceValue<string>('tavrinel.last-opened.v1', (raw) => {
 });
 
 export default function App() {
-  const path = usePathname();
-  const { name } = useLocalSearchParams<{ name?: string }>();
-  const screen = path.startsWith('/s/') ? 'station' : (name ?? 'home');
+  const { pathname, params } = useRoute();
+  const screen = pathname.startsWith('/s/') ? 'station' : (params.name ?? 'home');
   const stored = lastOpened.use();
   // What was stored when this run started, before this visit replaced it.
   const [previous, setPrevious] = useState<string | null | undefined>(undefined);
