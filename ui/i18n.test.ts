@@ -1,0 +1,141 @@
+import { caps, deviceLanguage, errorText, format, isKey, languages, translator } from './i18n';
+import { el } from './keys/el';
+import { en } from './keys/en';
+
+const english = translator('en');
+const greek = translator('el');
+
+describe('filling placeholders', () => {
+  test.each([
+    ['every slot given', { week: 2, weeks: 8 }, 'WEEK 2 OF 8'],
+    ['a slot the record lacks stays as written', { week: 2 }, 'WEEK 2 OF {weeks}'],
+    ['no record at all leaves the text alone', undefined, 'WEEK {week} OF {weeks}'],
+  ])('%s', (_, values, shown) => expect(english('today.weekOf', values)).toBe(shown));
+
+  test('numbers go in as plain decimals, whatever the locale', () => {
+    expect(english('workout.kgLess', { n: 3, step: 2.5 })).toBe('Set 3: 2.5 kg less');
+    expect(format('{n}', { n: 12500 })).toBe('12500');
+  });
+
+  test('a value that itself looks like a slot is not filled again', () => {
+    expect(format('{a} and {b}', { a: '{b}', b: 'x' })).toBe('{b} and x');
+  });
+
+  test('the same slot is filled everywhere it appears', () => {
+    expect(format('{group}: alternate with the other {group}', { group: 'A' })).toBe(
+      'A: alternate with the other A',
+    );
+  });
+
+  test('names inherited by every object are not taken for placeholders', () => {
+    expect(format('{constructor} {toString}', {})).toBe('{constructor} {toString}');
+  });
+
+  test('only letters, digits and underscores make a slot', () => {
+    expect(format('{a-b} { a } {a_1}', { 'a-b': 'x', ' a ': 'y', a_1: 'z' })).toBe('{a-b} { a } z');
+  });
+});
+
+describe('looking keys up', () => {
+  test('Greek texts come from the Greek table', () => {
+    expect(greek('today.setsLogged', { done: 3, total: 5 })).toBe('Καταγράφηκαν 3 από 5 σετ');
+  });
+
+  test('a key the Greek table lacks falls back to English', () => {
+    expect(el['nav.back']).toBeUndefined();
+    expect(greek('nav.back')).toBe('Back');
+  });
+
+  test('a code that matches no language reads English', () => {
+    expect(translator('fr')('welcome.title')).toBe(en['welcome.title']);
+  });
+
+  test('keys built from data can be tested against the English table', () => {
+    expect(isKey('nut.meal.oats-yogurt.name')).toBe(true);
+    expect(isKey('nut.meal.pizza.name')).toBe(false);
+    expect(isKey('toString')).toBe(false);
+  });
+
+  test('a built key with a space resolves like any other', () => {
+    expect(english('muscleGroup.Lower back')).toBe('Lower back');
+  });
+
+  test('the languages are English then Greek, each with its own name and locale', () => {
+    expect(languages.map((l) => [l.code, l.name, l.locale])).toEqual([
+      ['en', 'English', 'en-GB'],
+      ['el', 'Ελληνικά', 'el-GR'],
+    ]);
+  });
+});
+
+describe('capitals', () => {
+  test.each([
+    ['Ελληνικά', 'ΕΛΛΗΝΙΚΑ'],
+    ['Προϊόν', 'ΠΡΟΙΟΝ'],
+    ['Δευτέρα 5 Μαΐου', 'ΔΕΥΤΕΡΑ 5 ΜΑΙΟΥ'],
+    ['café', 'CAFE'],
+    ['naïve', 'NAIVE'],
+    ['ΐ', 'Ι'], // iota with dialytika and tonos
+    ['è', 'È'], // a grave accent is not stripped
+    ['', ''],
+  ])('%j → %j', (text, shown) => expect(caps(text)).toBe(shown));
+});
+
+describe('model error sentences', () => {
+  test.each([
+    ['Resume your current workout from Home before starting another.', 'error.resumeFirst'],
+    ['Log at least one set before finishing.', 'error.logOneSet'],
+    ['Could not open the sign-in page. Please try again.', 'error.signInPage'],
+    ['Enter the weight for this set. Use 0 for bodyweight.', 'error.weightMissing'],
+    ['Enter a weight from 0–1000 kg and 1–600 whole seconds.', 'error.secondsRange'],
+    ['Enter a weight from 0–1000 kg and 1–100 whole repetitions.', 'error.repsRange'],
+  ] as const)('%j is shown through %s', (sentence, key) => {
+    const asked: string[] = [];
+    const t = (k: string) => {
+      asked.push(k);
+      return `<${k}>`;
+    };
+    expect(errorText(t, sentence)).toBe(`<${key}>`);
+    expect(asked).toEqual([key]);
+  });
+
+  test.each([
+    'Log at least one set before finishing your workout.',
+    'Enter a weight from 0-1000 kg and 1-100 whole repetitions.', // hyphens, not en dashes
+    'Please sign in again.',
+  ])('%j is shown unchanged', (message) => expect(errorText(greek, message)).toBe(message));
+
+  test('no message gives no text', () => {
+    expect(errorText(greek, '')).toBe('');
+    expect(errorText(greek, null)).toBe('');
+  });
+});
+
+describe('device language', () => {
+  const withLocale = (locale: string | (() => never)) =>
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(() => {
+      if (typeof locale === 'function') return locale();
+      return { locale } as Intl.ResolvedDateTimeFormatOptions;
+    });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['el-GR', 'el'],
+    ['el', 'el'],
+    ['EL-CY', 'el'],
+    ['en-US', 'en'],
+    ['de-DE', 'en'],
+    ['', 'en'],
+  ])('%j asks for %s', (locale, code) => {
+    withLocale(locale);
+    expect(deviceLanguage()).toBe(code);
+  });
+
+  test('a locale that cannot be read means English', () => {
+    withLocale(() => {
+      throw new Error('no locale');
+    });
+    expect(deviceLanguage()).toBe('en');
+  });
+});
