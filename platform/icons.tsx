@@ -18,10 +18,18 @@ export interface IconProps {
   fill?: string;
 }
 
+// A glyph read aloud would add noise to the label of the control around it.
+const hidden = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 function Drawn({ name, size, color, fill }: IconProps & { name: DrawnName }) {
   const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} pointerEvents="none">
+    <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" {...hidden}>
       {name === 'play' ? (
         <Polygon points="5 3 19 12 5 21 5 3" fill={fill ?? 'none'} {...stroke} />
       ) : (
@@ -41,5 +49,5 @@ function Drawn({ name, size, color, fill }: IconProps & { name: DrawnName }) {
 export function Icon(props: IconProps) {
   const { name, size, color } = props;
   if (name === 'dumbbell' || name === 'play') return <Drawn {...props} name={name} />;
-  return <Feather name={name} size={size} color={color} accessible={false} />;
+  return <Feather testID={`icon-${name}`} name={name} size={size} color={color} {...hidden} />;
 }
