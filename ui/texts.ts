@@ -1,0 +1,320 @@
+// Holds state: the focus and muscle word tables, grown once from the guide sheets at start-up.
+import { exercises, guideExercises, pick, programs } from '../content';
+import type { AnySheet, Program } from '../content/types';
+import { sessionExercise, sessionTitle } from '../model/session';
+import type { SetMarks, SetNumber } from '../model/setLogs';
+import type { Session } from '../model/types';
+import type { Key, Translate } from './i18n';
+
+const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+export const WORKOUT_WORDS: ReadonlyMap<string, string> = new Map([
+  ['Workout', 'Προπόνηση'],
+  ['Session', 'Προπόνηση'],
+  ['Upper', 'Άνω σώμα'],
+  ['Lower', 'Κάτω σώμα'],
+  ['Push', 'Ώθηση'],
+  ['Pull', 'Έλξη'],
+  ['Legs', 'Πόδια'],
+  ['Chest and back', 'Στήθος και πλάτη'],
+  ['Arms', 'Χέρια'],
+  ['Circuit', 'Κύκλος'],
+  ['Core', 'Κορμός'],
+  ['Mobility', 'Κινητικότητα'],
+  ['Power', 'Ισχύς'],
+  ['Athletic', 'Αθλητική'],
+  ['lighter week', 'πιο ελαφριά εβδομάδα'],
+  ['Strength for endurance', 'Δύναμη για αντοχή'],
+  ['Active range', 'Ενεργό εύρος'],
+  ['Upper back', 'Άνω πλάτη'],
+  ['Day', 'Ημέρα'],
+  ['Supersets', 'Υπερσειρές'],
+  ['40/20 circuit', 'Κύκλος 40/20'],
+  ['Room circuit', 'Κύκλος στο δωμάτιο'],
+  ['Runner strength', 'Δύναμη για δρομείς'],
+  ['Desk strength', 'Δύναμη για το γραφείο'],
+  ['optional', 'προαιρετική'],
+]);
+
+/** Series letters of workout names: the first six Greek capitals, so "F" is "Ζ". */
+export const WORKOUT_LETTERS: ReadonlyMap<string, string> = new Map([
+  ['A', 'Α'],
+  ['B', 'Β'],
+  ['C', 'Γ'],
+  ['D', 'Δ'],
+  ['E', 'Ε'],
+  ['F', 'Ζ'],
+]);
+
+const FIXED_FOCUS_WORDS: readonly (readonly [string, string])[] = [
+  ['Hinge', 'Κάμψη ισχίου'],
+  ['Push', 'Ώθηση'],
+  ['Pull', 'Έλξη'],
+  ['Lunge', 'Lunge'],
+  ['Press', 'Πιέσεις'],
+  ['Glutes', 'Γλουτοί'],
+  ['Chest', 'Στήθος'],
+  ['Back', 'Πλάτη'],
+  ['Arms', 'Χέρια'],
+  ['Quads', 'Τετρακέφαλοι'],
+  ['Hamstrings', 'Οπίσθιοι μηριαίοι'],
+  ['Calves', 'Γάμπες'],
+  ['Shoulders', 'Ώμοι'],
+  ['Full body circuit', 'Κύκλος όλου του σώματος'],
+  ['Single leg', 'Με ένα πόδι'],
+  ['Upper body', 'Άνω σώμα'],
+  ['Hips', 'Ισχία'],
+  ['Balance', 'Ισορροπία'],
+  ['Rows', 'Κωπηλατικές'],
+  ['Row', 'Κωπηλατική'],
+  ['Rear shoulders', 'Οπίσθιοι ώμοι'],
+  ['Rotator cuff', 'Στροφικό πέταλο'],
+  ['Full body', 'Όλο το σώμα'],
+  ['Conditioning', 'Φυσική κατάσταση'],
+  ['No equipment', 'Χωρίς εξοπλισμό'],
+  ['Shins', 'Κνήμες'],
+  ['Springs', 'Αναπηδήσεις'],
+  ['Upper back', 'Άνω πλάτη'],
+  ['Legs', 'Πόδια'],
+  ['Triceps', 'Τρικέφαλοι'],
+  ['Biceps', 'Δικέφαλοι'],
+  ['Abs', 'Κοιλιακοί'],
+  ['Traps', 'Τραπεζοειδής'],
+  ['Forearms', 'Πήχεις'],
+  ['Whole Body', 'Όλο το σώμα'],
+];
+
+const FIXED_MUSCLE_WORDS: readonly (readonly [string, string])[] = [
+  ['Abdominals', 'Κοιλιακοί'],
+  ['Adductors', 'Προσαγωγοί'],
+  ['Ankle and calf (mobility)', 'Αστράγαλος και γάμπα (κινητικότητα)'],
+  ['Ankles', 'Αστράγαλοι'],
+  ['Back', 'Πλάτη'],
+  ['Back extensors', 'Ραχιαίοι εκτείνοντες'],
+  ['Balance', 'Ισορροπία'],
+  ['Biceps', 'Δικέφαλοι'],
+  ['Calves', 'Γάμπες'],
+  ['Calves (soleus)', 'Γάμπες (υποκνημίδιος)'],
+  ['Chest', 'Στήθος'],
+  ['Chest (stretch)', 'Στήθος (διάταση)'],
+  ['Core', 'Κορμός'],
+  ['Deep core', 'Βαθύς κορμός'],
+  ['Forearms', 'Πήχεις'],
+  ['Front neck muscles (mobility)', 'Πρόσθιοι μύες αυχένα (κινητικότητα)'],
+  ['Front of the shin', 'Μπροστινή κνήμη'],
+  ['Front shoulders', 'Πρόσθιοι ώμοι'],
+  ['Glutes', 'Γλουτοί'],
+  ['Grip', 'Λαβή'],
+  ['Hamstrings', 'Οπίσθιοι μηριαίοι'],
+  ['Heart and lungs', 'Καρδιά και πνεύμονες'],
+  ['Hip flexors', 'Καμπτήρες ισχίου'],
+  ['Hip muscles', 'Μύες ισχίου'],
+  ['Inner thigh', 'Εσωτερικός μηρός'],
+  ['Lats', 'Πλατύς ραχιαίος'],
+  ['Legs', 'Πόδια'],
+  ['Lower Back', 'Χαμηλή πλάτη'],
+  ['Lower back', 'Χαμηλή πλάτη'],
+  ['Neck', 'Αυχένας'],
+  ['Obliques', 'Πλάγιοι κοιλιακοί'],
+  ['Quadriceps', 'Τετρακέφαλοι'],
+  ['Rear shoulders', 'Οπίσθιοι ώμοι'],
+  ['Rotator cuff', 'Στροφικό πέταλο'],
+  ['Shoulders', 'Ώμοι'],
+  ['Side glutes', 'Πλάγιοι γλουτοί'],
+  ['Side shoulders', 'Πλάγιοι ώμοι'],
+  ['Tibialis', 'Πρόσθιος κνημιαίος'],
+  ['Trapezius', 'Τραπεζοειδής'],
+  ['Triceps', 'Τρικέφαλοι'],
+  ['Upper back', 'Άνω πλάτη'],
+  ['Upper back (mobility)', 'Άνω πλάτη (κινητικότητα)'],
+  ['Upper chest', 'Άνω στήθος'],
+  ['Full body', 'Όλο το σώμα'],
+  ['Abs', 'Κοιλιακοί'],
+  ['Lower', 'Κάτω σώμα'],
+  ['Gluteus maximus', 'Μεγάλος γλουτιαίος'],
+  ['Gluteus medius', 'Μέσος γλουτιαίος'],
+  ['Pectoralis major', 'Μείζων θωρακικός'],
+  ['Latissimus dorsi', 'Πλατύς ραχιαίος'],
+  ['Deltoids', 'Δελτοειδείς'],
+  ['Rectus abdominis', 'Ορθός κοιλιακός'],
+  ['Erector spinae', 'Ορθωτήρες σπονδυλικής στήλης'],
+];
+
+// A word the table already holds keeps its Greek: fixed entries and earlier sheets win.
+function addNew(table: Map<string, string>, en: string | undefined, el: string | undefined) {
+  if (en && el && !table.has(en)) table.set(en, el);
+}
+
+function focusWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+  const table = new Map(FIXED_FOCUS_WORDS);
+  for (const sheet of sheets) addNew(table, sheet.movement?.en, sheet.movement?.el);
+  return table;
+}
+
+function muscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+  const table = new Map(FIXED_MUSCLE_WORDS);
+  for (const sheet of sheets) {
+    const en = sheet.equipment?.en;
+    const el = sheet.equipment?.el;
+    if (!en || !el) continue;
+    const greek = el.split(' · ');
+    en.split(' · ').forEach((word, i) => addNew(table, word.trim(), greek[i]?.trim()));
+  }
+  for (const sheet of sheets) addNew(table, sheet.muscle?.en, sheet.muscle?.el);
+  return table;
+}
+
+const sheets: readonly AnySheet[] = Object.values(guideExercises);
+
+/** Greek words of workout focus texts: the fixed entries, then the sheets' movements. */
+export const FOCUS_WORDS: ReadonlyMap<string, string> = focusWords(sheets);
+
+/** Greek names in muscle and equipment texts: the fixed entries, then the sheets' words. */
+export const MUSCLE_WORDS: ReadonlyMap<string, string> = muscleWords(sheets);
+
+export const EFFORT_KEYS: Readonly<Record<string, Key>> = {
+  Easy: 'effort.easy',
+  'Just right': 'effort.justRight',
+  Hard: 'effort.hard',
+};
+
+const word = (table: ReadonlyMap<string, string>, text: string) => table.get(text) ?? text;
+
+/** An amount line of the prescription rules in the language in use. */
+export function amountText(t: Translate, text: string): string {
+  if (text === 'Skipped') return t('summary.skipped');
+  return text
+    .replace(/ reps\b/g, () => ` ${t('unit.reps')}`)
+    .replace(/\bHold /g, () => `${t('unit.hold')} `)
+    .replace(/\bTempo /g, () => `${t('unit.tempo')} `)
+    .replace(/\bBodyweight\b/g, () => t('unit.bodyweight'))
+    .replace(/\bto failure\b/g, () => t('exercise.toFailure'));
+}
+
+/** The RIR nudge of a suggestion; only `change`, `what`, `rir` and `step` are read. */
+export interface NudgeWords {
+  readonly change: string;
+  readonly what: string;
+  readonly rir: number;
+  readonly step: number;
+}
+
+/** Why a set's suggestion moved, with the step in the locale's decimal mark. */
+export function nudgeText(t: Translate, nudge: NudgeWords, locale: string): string {
+  const rir = nudge.rir >= 4 ? '4+' : String(nudge.rir);
+  const step = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false }).format(nudge.step);
+  const key: Key =
+    nudge.change === 'more'
+      ? nudge.what === 'kg'
+        ? 'run.nudgeMoreKg'
+        : 'run.nudgeMoreReps'
+      : nudge.what === 'kg'
+        ? 'run.nudgeLessKg'
+        : 'run.nudgeLessReps';
+  return t(key, { rir, step });
+}
+
+const SERIES = /^(.*) ([A-F]|[0-9]+)$/;
+
+/** A workout name such as "Upper A · lighter week"; in Greek word by word. */
+export function workoutName(name: string, language: string): string {
+  if (language !== 'el') return name;
+  return name
+    .split(' · ')
+    .map((part) => {
+      const whole = WORKOUT_WORDS.get(part);
+      if (whole !== undefined) return whole;
+      const series = SERIES.exec(part);
+      const head = series && WORKOUT_WORDS.get(series[1]!);
+      if (series && head !== undefined) {
+        const mark = series[2]!;
+        return `${head} ${WORKOUT_LETTERS.get(mark) ?? mark}`;
+      }
+      return part;
+    })
+    .join(' · ');
+}
+
+/** The guide's title in the language, else the published title, else the program's own. */
+export function programTitle(program: Program, language: string, fallback = ''): string {
+  const guide = program.guide ? pick(program.guide.title, language) : '';
+  return guide || fallback || program.title;
+}
+
+export function sessionProgramTitle(session: Session, language: string): string {
+  const program = programs.find((entry) => entry.id === session.programId);
+  const guide = program?.guide ? pick(program.guide.title, language) : '';
+  return guide || sessionTitle(session);
+}
+
+export function focusText(focus: string, language: string): string {
+  if (language !== 'el') return focus;
+  return focus
+    .split(' · ')
+    .map((part) => word(FOCUS_WORDS, part))
+    .join(' · ');
+}
+
+/** A muscle or equipment text; in Greek name by name, with " · " between. */
+export function muscleText(text: string | null | undefined, language: string): string {
+  if (!text) return '';
+  if (language !== 'el') return text;
+  return text
+    .split('·')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => word(MUSCLE_WORDS, part))
+    .join(' · ');
+}
+
+/** An exercise's title in a session: a swapped one names both exercises. */
+export function exerciseTitle(t: Translate, session: Session, exerciseId: string): string {
+  const original = sessionExercise(session, exerciseId)?.name ?? exerciseId;
+  const swap = session.swaps && own(session.swaps, exerciseId) ? session.swaps[exerciseId] : undefined;
+  if (!swap) return original;
+  const name = own(exercises, swap.exerciseId) ? exercises[swap.exerciseId]!.name : swap.exerciseId;
+  return t('swap.instead', { name, original });
+}
+
+/** The name of a warm-up or drop set; null for a working set, which shows its number. */
+export function extraSetName(t: Translate, set: SetNumber): string | null {
+  if (set.kind === 'warmup') return t('sets.warmup', { n: set.n });
+  if (set.kind === 'drop') return t('sets.drop', { n: set.n });
+  return null;
+}
+
+export function effortLabel(t: Translate, effort: string): string {
+  return own(EFFORT_KEYS, effort) ? t(EFFORT_KEYS[effort]!) : effort;
+}
+
+export function setMarks(t: Translate): SetMarks {
+  return { warmup: t('sets.warmupMark'), drop: t('sets.dropMark') };
+}
+
+/** A note cut after each full stop that white space follows; the stop stays. */
+export function noteSentences(note: string): string[] {
+  const text = note.trim();
+  const sentences: string[] = [];
+  const cut = /\.\s+/g;
+  let start = 0;
+  for (let m = cut.exec(text); m; m = cut.exec(text)) {
+    sentences.push(text.slice(start, m.index + 1));
+    start = m.index + m[0].length;
+  }
+  sentences.push(text.slice(start));
+  return sentences.filter((sentence) => sentence !== '');
+}
+
+/** Trainer-note sentences and their Greek; no sentence occurs twice on either side. */
+export const NOTE_PAIRS: readonly (readonly [string, string])[] = [];
+
+const TO_GREEK = new Map(NOTE_PAIRS);
+const TO_ENGLISH = new Map(NOTE_PAIRS.map(([en, el]) => [el, en] as const));
+
+/** A trainer's note, sentence by sentence: to Greek for "el", back to English otherwise. */
+export function noteText(note: string, language: string): string {
+  const table = language === 'el' ? TO_GREEK : TO_ENGLISH;
+  return noteSentences(note)
+    .map((sentence) => table.get(sentence) ?? sentence)
+    .join(' ');
+}
