@@ -296,13 +296,13 @@ function loadProblem(load: unknown): string | null {
     kind?: unknown;
     value?: unknown;
   };
-  const spec = loadKinds.find((k) => k.kind === kind);
-  if (!spec) return 'Choose a load type.';
-  const message = `${spec.label}: use ${spec.min}–${spec.max}.`;
-  if (spec.kind === 'bodyweight') return given(value) ? message : null;
+  const limits = loadKinds.find((k) => k.kind === kind);
+  if (!limits) return 'Choose a load type.';
+  const message = `${limits.label}: use ${limits.min}–${limits.max}.`;
+  if (limits.kind === 'bodyweight') return given(value) ? message : null;
   if (typeof value !== 'number' || !Number.isFinite(value)) return message;
-  if (value < spec.min || value > spec.max) return message;
-  if (value !== Math.round(value / spec.step) * spec.step) return message;
+  if (value < limits.min || value > limits.max) return message;
+  if (value !== Math.round(value / limits.step) * limits.step) return message;
   return null;
 }
 
