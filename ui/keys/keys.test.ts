@@ -133,7 +133,9 @@ describe('the English table', () => {
   test('has a text for every key, with well-formed placeholders and no stray spaces', () => {
     const bad = Object.entries(english).filter(([, text = '']) => {
       const braces = text.replace(/\{[A-Za-z0-9_]+\}/g, '');
-      return text.trim() === '' || text !== text.trim() || /[{}]/.test(braces) || text.includes('  ') || text.includes('...');
+      // A text shown straight after another may open with the " · " that joins them.
+      const own = text.startsWith(' · ') ? text.slice(3) : text;
+      return own.trim() === '' || own !== own.trim() || /[{}]/.test(braces) || text.includes('  ') || text.includes('...');
     });
     expect(bad).toEqual([]);
   });
