@@ -1,0 +1,73 @@
+/** One HTTP request, as the app's server client builds it. */
+export type HttpRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  credentials?: 'include' | 'omit' | 'same-origin';
+};
+
+/** An answer whose status and headers have arrived; the body is read on demand. */
+export type HttpResponse = {
+  status: number;
+  header(name: string): string | null;
+  text(): Promise<string>;
+};
+
+/** What actually moves bytes: global fetch on a device, anything else in tests. */
+export type HttpBackend = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResponse>;
+
+/** The request never got an answer: no connection, a transport error or the time-out. */
+export class HttpUnreachable extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+    this.name = 'HttpUnreachable';
+  }
+}
+
+export const fetchBackend: HttpBackend = async (request, signal) => {
+  const answer = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    credentials: request.credentials,
+    signal,
+  });
+  return {
+    status: answer.status,
+    header: (name) => answer.headers.get(name),
+    text: () => answer.text(),
+  };
+};
+
+let backend: HttpBackend = fetchBackend;
+
+export function setHttpBackend(next: HttpBackend): void {
+  backend = next;
+}
+
+/**
+ * Sends one request and resolves once its status and headers are in. The time-out covers
+ * only that wait: reading the body afterwards is not limited by it.
+ */
+export async function send(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await backend(request, controller.signal);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new HttpUnreachable(message, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const http = { send };
