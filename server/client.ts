@@ -1,0 +1,254 @@
+// Holds state: the process-wide sign-in (tokens, account id), the shared token refresh and the media pass.
+import { buildSettings } from '../platform/buildSettings';
+import { http, HttpUnreachable, type HttpResponse } from '../platform/http';
+import { secureStore } from '../platform/secureStore';
+import { ApiError, NOT_SAVED, SIGN_IN_AGAIN, errorFromAnswer, offlineError, unreadableAnswer } from './apiError';
+import { readAccount, readMediaPass, readTokens } from './records';
+import type { Account, AuthTokens, MediaPass, MediaSource, RequestOptions } from './types';
+
+export const REQUEST_TIMEOUT_MS = 8000;
+/** A media pass is reused only while at least this much of it remains. */
+export const MEDIA_PASS_MARGIN_MS = 60000;
+
+export const ACCESS_KEY = 'form.access';
+export const REFRESH_KEY = 'form.refresh';
+export const ACCOUNT_KEY = 'form.account';
+
+let tokens: AuthTokens | null = null;
+let accountId: string | null = null;
+let refreshing: Promise<void> | null = null;
+let mediaPass: MediaPass | null = null;
+let passRequest: Promise<MediaPass> | null = null;
+// Bumped whenever the sign-in is replaced or dropped, so shared work that started before
+// (a refresh, a media pass) cannot bring back a sign-in the person has left.
+let generation = 0;
+
+/** The server's address, without a trailing "/". */
+export function apiBase(): string {
+  const base = buildSettings().apiBase;
+  return base.endsWith('/') ? base.slice(0, -1) : base;
+}
+
+function isFormData(body: RequestOptions['body']): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** Later headers replace earlier ones of the same name, whatever their letter case. */
+function mergeHeaders(...sets: Record<string, string>[]): Record<string, string> {
+  const merged = new Map<string, [string, string]>();
+  for (const set of sets) {
+    for (const [name, value] of Object.entries(set)) merged.set(name.toLowerCase(), [name, value]);
+  }
+  return Object.fromEntries(merged.values());
+}
+
+/**
+ * The one request function: headers, the 8 s time-out, the bearer token and one shared
+ * token refresh on 401; every failed answer becomes an `ApiError`.
+ */
+export async function raw(
+  path: string,
+  options: RequestOptions = {},
+  auth = false,
+  refresh = true,
+): Promise<HttpResponse> {
+  // A path that does not start with one "/" could move the request, and its token, to another host.
+  if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`Not a server path: ${path}`);
+  const held = tokens;
+  const headers = mergeHeaders(
+    isFormData(options.body) ? {} : { 'Content-Type': 'application/json' },
+    auth && held ? { Authorization: `Bearer ${held.accessToken}` } : {},
+    options.headers ?? {},
+  );
+  let answer: HttpResponse;
+  try {
+    answer = await http.send(
+      {
+        url: apiBase() + path,
+        method: options.method ?? 'GET',
+        headers,
+        body: options.body,
+        credentials: options.credentials,
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+  } catch (error) {
+    if (error instanceof HttpUnreachable) throw offlineError();
+    throw error;
+  }
+  if (answer.status === 401 && auth && refresh && tokens?.refreshToken) {
+    await refreshTokens();
+    return raw(path, options, true, false);
+  }
+  if (answer.status >= 200 && answer.status < 300) return answer;
+  let body = '';
+  try {
+    body = await answer.text();
+  } catch {
+    // an unreadable body counts as an empty one
+  }
+  throw errorFromAnswer(answer.status, body);
+}
+
+/** `raw`, then the body parsed as JSON (a body that is not JSON fails with the parse error). */
+export async function json<T = unknown>(path: string, options: RequestOptions = {}, auth = false): Promise<T> {
+  const answer = await raw(path, options, auth);
+  return JSON.parse(await answer.text()) as T;
+}
+
+function refreshTokens(): Promise<void> {
+  refreshing ??= (async () => {
+    const startedIn = generation;
+    const refreshToken = tokens?.refreshToken ?? '';
+    try {
+      const answer = await json('/api/auth/refresh', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken }),
+      });
+      const next = readTokens(answer);
+      if (!next) throw unreadableAnswer();
+      if (generation !== startedIn) throw new ApiError(SIGN_IN_AGAIN, 401);
+      await persistTokens(next);
+    } finally {
+      refreshing = null;
+    }
+  })();
+  return refreshing;
+}
+
+/** Keeps the tokens and writes both to the secure store. */
+export async function persistTokens(next: AuthTokens): Promise<void> {
+  tokens = next;
+  await Promise.all([secureStore.set(ACCESS_KEY, next.accessToken), secureStore.set(REFRESH_KEY, next.refreshToken)]);
+}
+
+/** GET "/api/me": keeps the account id and saves the account in the secure store. */
+export async function currentAccount(): Promise<Account> {
+  const answer = await json('/api/me', {}, true);
+  const account = readAccount(answer);
+  if (!account) throw unreadableAnswer();
+  accountId = account.id;
+  await secureStore.set(ACCOUNT_KEY, JSON.stringify(answer));
+  return account;
+}
+
+/**
+ * The shape of every sign-in: forget the account id, get tokens, keep them and read the
+ * account.
+ */
+export async function completeSignIn(obtainTokens: () => Promise<unknown>): Promise<Account> {
+  accountId = null;
+  generation += 1;
+  const answer = await obtainTokens();
+  const next = readTokens(answer);
+  if (!next) throw unreadableAnswer();
+  await persistTokens(next);
+  return currentAccount();
+}
+
+/** The saved sign-in, taken back into use without asking the server; null when incomplete. */
+export async function restoreAccount(): Promise<Account | null> {
+  const [access, refresh, saved] = await Promise.all([
+    secureStore.get(ACCESS_KEY),
+    secureStore.get(REFRESH_KEY),
+    secureStore.get(ACCOUNT_KEY),
+  ]);
+  if (!access || !refresh || !saved) return null;
+  // Read the account before holding the tokens, so damaged JSON leaves the client signed out.
+  const account = readAccount(JSON.parse(saved));
+  if (!account) throw new Error('The saved account could not be read.');
+  generation += 1;
+  tokens = { accessToken: access, refreshToken: refresh, expiresIn: 0 };
+  accountId = account.id;
+  return account;
+}
+
+/** Forgets the sign-in on this device; nothing is sent. */
+export async function signOut(): Promise<void> {
+  tokens = null;
+  accountId = null;
+  mediaPass = null;
+  generation += 1;
+  await Promise.all([secureStore.remove(ACCESS_KEY), secureStore.remove(REFRESH_KEY), secureStore.remove(ACCOUNT_KEY)]);
+}
+
+export function isSignedIn(): boolean {
+  return tokens !== null;
+}
+
+export function signedInAccountId(): string | null {
+  return tokens ? accountId : null;
+}
+
+/** A media pass with at least a minute left, shared by every caller. */
+export async function ensureMediaPass(): Promise<MediaPass> {
+  if (mediaPass && mediaPass.until >= Date.now() + MEDIA_PASS_MARGIN_MS) return mediaPass;
+  passRequest ??= (async () => {
+    const startedIn = generation;
+    try {
+      const answer = await json('/api/media-access', { method: 'POST', credentials: 'include' }, true);
+      const pass = readMediaPass(answer, Date.now());
+      if (!pass) throw unreadableAnswer();
+      if (generation === startedIn) mediaPass = pass;
+      return pass;
+    } finally {
+      passRequest = null;
+    }
+  })();
+  return passRequest;
+}
+
+/** A public file under the server's media folder; needs no pass. */
+export function libraryUrl(path: string): string {
+  return `${apiBase()}/media/library/${path}`;
+}
+
+/** A server-relative address (one leading "/") on the app's server; null for anything else. */
+export function apiAsset(path: string): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
+  return apiBase() + path;
+}
+
+function passHeaders(pass: MediaPass): Record<string, string> {
+  return { [pass.header]: pass.token, Cookie: `${pass.cookie}=${pass.token}` };
+}
+
+/**
+ * One segment of a path that carries a token or pass: encoded, and never "." or "..", which
+ * would climb to another path of the server. A refused part reads like the server's own 404.
+ */
+export function pathPart(value: string): string {
+  const part = encodeURIComponent(value);
+  if (part === '' || part === '.' || part === '..') throw new ApiError(NOT_SAVED, 404);
+  return part;
+}
+
+export async function libraryVideoSource(videoId: string): Promise<MediaSource> {
+  const pass = await ensureMediaPass();
+  return { uri: libraryUrl(`movekit/videos/${pathPart(videoId)}`), headers: passHeaders(pass), useCaching: true };
+}
+
+export async function libraryThumbSource(name: string): Promise<MediaSource> {
+  const file = name.replace(/\.png$/i, '.jpg');
+  const pass = await ensureMediaPass();
+  return { uri: libraryUrl(`movekit/thumbs/${pathPart(file)}`), headers: passHeaders(pass) };
+}
+
+const MOTION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** "/api/motions/{id}/{revision}" for a UUID and a whole revision of at least 1. */
+export function motionPath(motionId: string, revision: number): string {
+  if (typeof motionId !== 'string' || !MOTION_ID.test(motionId) || !Number.isInteger(revision) || revision < 1) {
+    throw new ApiError(NOT_SAVED, 404);
+  }
+  return `/api/motions/${motionId}/${revision}`;
+}
+
+/** A published motion's video, sent with the bearer token (empty when signed out). */
+export function publishedMotionVideo(motionId: string, revision: number): MediaSource {
+  return {
+    uri: apiBase() + motionPath(motionId, revision) + '/video',
+    headers: { Authorization: `Bearer ${tokens?.accessToken ?? ''}` },
+    useCaching: true,
+  };
+}
