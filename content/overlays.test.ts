@@ -5,7 +5,7 @@ import { libraryProgram, liveSet, planId, serverProgram } from './__fixtures__/c
 import type { ContentSet, Program, Workout } from './types';
 
 type Content = typeof import('./index');
-type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
 let c: Content;
 beforeEach(() => {
   jest.resetModules();

@@ -4,7 +4,7 @@ jest.mock('./data/library', () => ({ LibraryData: jest.requireActual('./__fixtur
 import { liveSet, planId, serverProgram } from './__fixtures__/catalogData';
 import { initialContent, readContent, validContent, validLibraryExercise, validPublishedProgram, validStructure } from './index';
 
-type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
 
 function withProgramEntry(key: string, change: (entry: Loose) => void): Loose {
   const set = JSON.parse(JSON.stringify(liveSet())) as Loose;
