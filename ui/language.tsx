@@ -35,7 +35,10 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
           : { language: current.language, chosen: false };
       });
     };
-    storage.get(LANGUAGE_KEY).then(apply, () => apply(null));
+    // Through a promise, so that a backend throwing outright counts as a failed read too.
+    Promise.resolve()
+      .then(() => storage.get(LANGUAGE_KEY))
+      .then(apply, () => apply(null));
     return () => {
       mounted = false;
     };
@@ -44,7 +47,9 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
   const setLanguage = useCallback((code: Language) => {
     setState({ language: code, chosen: true });
     // A failed write only means the choice lasts until the app restarts.
-    storage.set(LANGUAGE_KEY, code).catch(() => {});
+    Promise.resolve()
+      .then(() => storage.set(LANGUAGE_KEY, code))
+      .catch(() => {});
   }, []);
 
   const value = useMemo<I18n>(
