@@ -131,7 +131,7 @@ export function KitGallery() {
 
       <Rail title="Rail" aside="Swipe">
         {['Quads · Glutes', 'Chest · Triceps', 'Back · Biceps', 'Hamstrings · Calves'].map((muscles) => (
-          <View key={muscles} style={[s.tile, { width: 150, flex: 0 }]}>
+          <View key={muscles} style={[s.card, { width: 160, padding: 14, gap: 8 }]}>
             <BodyMap muscles={muscles} height={70} />
             <Text style={s.h3}>{muscles}</Text>
           </View>
