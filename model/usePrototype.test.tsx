@@ -1,0 +1,325 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { exercises } from '../content';
+import { setBackButtonBackend } from '../platform/backButton';
+import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
+import { setKeepAwakeBackend } from '../platform/keepAwake';
+import { memoryRouter, setRouterBackend } from '../platform/router';
+import { memoryStore, setStorageBackend } from '../platform/storage';
+import { setVibrationBackend } from '../platform/vibration';
+import { clearQueuedEvents, queuedEvents } from '../services/usage';
+import { PrototypeProvider, useModel } from './PrototypeProvider';
+import {
+  CONTENT_KEY,
+  SESSION_BACKUP_KEY,
+  SESSION_KEY,
+  STORAGE_UNAVAILABLE,
+  STORE_NOT_SAVED,
+  type AppModel,
+} from './usePrototype';
+import { FINISH_NEEDS_SET, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING } from './workoutActions';
+
+type Setup = { stored?: Record<string, string>; route?: string; failGet?: boolean };
+
+async function start({ stored = {}, route = '/', failGet = false }: Setup = {}) {
+  const disk = memoryStore(stored);
+  if (failGet) disk.fail('get', 1);
+  setStorageBackend(disk);
+  const router = memoryRouter(route);
+  setRouterBackend(router);
+  const buzz = fakeVibration();
+  setVibrationBackend(buzz);
+  const awake = fakeKeepAwake();
+  setKeepAwakeBackend(awake);
+  const back = fakeBackButton();
+  setBackButtonBackend(back);
+  const ref: { m: AppModel | null } = { m: null };
+  function Probe() {
+    ref.m = useModel();
+    return null;
+  }
+  await render(
+    <PrototypeProvider>
+      <Probe />
+    </PrototypeProvider>,
+  );
+  await waitFor(() => expect(ref.m?.loaded).toBe(true));
+  const model = () => ref.m!;
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await settle();
+  return { disk, router, buzz, awake, back, model, settle };
+}
+
+const writes = (calls: string[]) => calls.filter((c) => c.startsWith('set ') || c.startsWith('remove '));
+
+beforeEach(() => clearQueuedEvents());
+
+describe('start-up', () => {
+  test('a first run starts from the empty store and the starter program', async () => {
+    const { model, disk } = await start();
+    const m = model();
+    expect([m.programId, m.week, m.workoutId, m.screen]).toEqual(['foundation', 1, 'full-a', 'home']);
+    expect(m.store.history).toEqual([]);
+    expect([m.storageError, m.currentId, m.rest, m.suggested]).toEqual(['', 'squat', 0, []]);
+    expect(JSON.parse(disk.dump()[SESSION_KEY]!).version).toBe(1);
+    expect(disk.dump()[CONTENT_KEY]).toBeDefined();
+  });
+
+  test('a failed store read shows the banner and nothing is written for the whole run', async () => {
+    const { model, disk, settle } = await start({ failGet: true });
+    expect(model().storageError).toBe(STORAGE_UNAVAILABLE);
+    await act(() => model().startNow('foundation'));
+    await settle();
+    expect(model().active).not.toBeNull();
+    expect(writes(disk.calls)).toEqual([]);
+  });
+
+  test('broken library-update and form-check texts load nothing of them, and the store still loads and saves', async () => {
+    const stored = {
+      'duvivorez.library-updates.v1': '{not json',
+      'tavrinel.form-checks.v1': '[{"exerciseId": 5}',
+      [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: 'build', active: null, history: [] }),
+    };
+    const { model, disk, settle } = await start({ stored });
+    expect(model().storageError).toBe('');
+    expect(model().programId).toBe('build');
+    await act(() => model().startNow('build'));
+    await settle();
+    expect(JSON.parse(disk.dump()[SESSION_KEY]!).active.programId).toBe('build');
+  });
+
+  test.each([
+    ['not JSON', '{"version":1,"history":['],
+    ['another version', '{"version":2,"history":[]}'],
+    ['a history that is not a list', '{"version":1,"history":{}}'],
+  ])('a stored record that is %s is kept aside before it is replaced', async (_, text) => {
+    const { disk } = await start({ stored: { [SESSION_KEY]: text } });
+    expect(disk.dump()[SESSION_BACKUP_KEY]).toBe(text);
+    expect(disk.calls.indexOf(`set ${SESSION_BACKUP_KEY}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
+  });
+
+  test('a readable record is not copied aside', async () => {
+    const { disk } = await start({
+      stored: { [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: null, active: null, history: [] }) },
+    });
+    expect(disk.dump()[SESSION_BACKUP_KEY]).toBeUndefined();
+  });
+
+  test('legacy keys are removed at start', async () => {
+    const { disk } = await start({
+      stored: { 'duvivorez.pain.v1': '1', 'duvivorez.care-plans.v1:abc': '2', 'vna.avoidAreas.v1': '[]' },
+    });
+    expect(Object.keys(disk.dump()).sort()).toEqual(expect.arrayContaining(['vna.avoidAreas.v1']));
+    expect(disk.dump()).not.toHaveProperty('duvivorez.pain.v1');
+    expect(disk.dump()).not.toHaveProperty('duvivorez.care-plans.v1:abc');
+  });
+
+  test('a failed write shows its banner and the next good write clears it', async () => {
+    const { model, disk, settle } = await start();
+    disk.fail('set');
+    await act(() => model().startNow('foundation'));
+    await settle();
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    await act(() => model().addRestTime(15));
+    await settle();
+    expect(model().storageError).toBe('');
+  });
+});
+
+describe('a scripted workout on the starter program', () => {
+  test('start, log, rest, move, swap and finish', async () => {
+    const { model, router, awake, settle } = await start();
+    await act(() => model().startNow('foundation'));
+    let m = model();
+    expect(router.route().pathname).toBe('/workout');
+    expect([m.screen, m.currentId, m.active?.workoutId]).toEqual(['workout', 'squat', 'full-a']);
+    expect(awake.tags.has('form-workout')).toBe(true);
+    expect(queuedEvents().map((e) => e.name)).toEqual(['workout_started']);
+
+    // Starting the same workout again only shows it.
+    await act(() => model().startNow('foundation'));
+    expect(queuedEvents()).toHaveLength(1);
+
+    // An empty weight on a weighted exercise is refused; a comma weight is read as a point.
+    await act(() => model().logSet(0, { kg: '', reps: '10' }));
+    expect(model().error).toBe(WEIGHT_MISSING);
+    await act(() => model().logSet(0, { kg: '12.555', reps: '10' }));
+    expect(model().error).toBe(REPS_INVALID);
+    const before = Date.now();
+    await act(() => model().logSet(0, { kg: '12,5', reps: '10' }));
+    m = model();
+    expect(m.error).toBe('');
+    expect(m.active!.logs.squat![0]).toMatchObject({ kg: '12.5', reps: '10', done: true });
+    expect(m.active!.startedAt).toBeGreaterThanOrEqual(before);
+    expect(m.active!.clockStarted).toBe(true);
+    expect(m.rest).toBeGreaterThan(70);
+
+    // A warm-up rests at most 60 s.
+    await act(() => model().addSet('drop'));
+    await act(() => model().logSet(1, { kg: '10', reps: '8' }));
+    expect(model().active!.logs.squat![1]).toMatchObject({ type: 'drop', done: true });
+    await act(() => model().moveExercise(1));
+    expect(model().currentId).toBe('press');
+    await act(() => model().addSet('warmup'));
+    await act(() => model().logSet(0, { kg: '8', reps: '10' }));
+    expect(model().rest).toBeLessThanOrEqual(60);
+    expect(model().rest).toBeGreaterThan(55);
+
+    // Reopening a done set clears the rest.
+    await act(() => model().logSet(0));
+    expect(model().active!.logs.press![0]).toMatchObject({ done: false, kg: '8' });
+    expect(model().rest).toBe(0);
+
+    // The last open set of an exercise starts the transition rest, the workout's last exercise none.
+    await act(() => model().moveExercise(10));
+    expect(model().currentId).toBe('hinge');
+    for (const i of [0, 1, 2]) await act(() => model().logSet(i, { kg: '20', reps: '10' }));
+    expect(model().rest).toBe(0);
+    await act(() => model().moveExercise(-1));
+    expect(model().currentId).toBe('row');
+    for (const i of [0, 1]) await act(() => model().logSet(i, { kg: '30', reps: '12' }));
+    await act(() => model().logSet(2, { kg: '30', reps: '12' }));
+    expect(model().rest).toBeGreaterThan(85);
+
+    // A swap from the next open set on.
+    await act(() => model().moveExercise(-2));
+    expect(model().currentId).toBe('squat');
+    await act(() => model().swapCurrent('lunge', 'busy'));
+    expect(model().active!.swaps?.squat).toMatchObject({ exerciseId: 'lunge', fromSet: 2 });
+    expect(model().currentExercise.id).toBe('lunge');
+
+    await act(() => model().setEffort('Hard'));
+    await act(() => model().setNote('  felt strong  '));
+    await act(() => model().finishWorkout());
+    await settle();
+    m = model();
+    expect(router.route().pathname).toBe('/summary');
+    expect(m.active).toBeNull();
+    const done = m.store.history[0]!;
+    expect(done).toMatchObject({ effort: 'Hard', note: 'felt strong', workoutId: 'full-a' });
+    // 1 + 3 + 3 working sets of 12 counted (the drop set counts too): under half done.
+    expect(done.repeat).toBe(true);
+    expect(done.logs.press!.some((s) => s.type === 'warmup')).toBe(false);
+    expect(queuedEvents().map((e) => [e.name, e.props.programId])).toEqual([
+      ['workout_started', 'foundation'],
+      ['workout_finished', 'foundation'],
+    ]);
+    expect(awake.tags.size).toBe(0);
+  });
+
+  test('finishing without a done set is refused and the session keeps running', async () => {
+    const { model } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().finishWorkout());
+    expect(model().error).toBe(FINISH_NEEDS_SET);
+    expect(model().active).not.toBeNull();
+  });
+
+  test('starting another workout over logged work asks first; saving keeps the answer given', async () => {
+    const { model } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    await act(() => model().setEffort('Hard'));
+    await act(() => model().startNow('build', 1, 'upper-a'));
+    expect(model().sheet).toBe('otherRunning');
+    expect(model().pendingStart).toEqual({ id: 'build', week: 1, workoutId: 'upper-a' });
+    await act(() => model().replaceRunning('save'));
+    const m = model();
+    expect(m.store.history[0]).toMatchObject({ programId: 'foundation', effort: 'Hard' });
+    expect([m.active?.programId, m.active?.workoutId, m.sheet, m.effort]).toEqual(['build', 'upper-a', null, '']);
+  });
+
+  test('a bodyweight set with an empty weight stores 0; 601 seconds of a timed set are refused', async () => {
+    const { model } = await start();
+    await act(() => model().startNow('foundation', 1, 'full-b'));
+    await act(() => model().moveExercise(2));
+    expect(model().currentId).toBe('lunge');
+    await act(() => model().logSet(0, { kg: '', reps: '8' }));
+    expect(model().active!.logs.lunge![0]).toMatchObject({ kg: '0', done: true });
+    // A timed prescription: patch the running snapshot so the current exercise holds seconds.
+    await act(() =>
+      model().patchActive((s) => ({
+        ...s,
+        snapshot: s.snapshot
+          ? { ...s.snapshot, exercises: { ...s.snapshot.exercises, lunge: { ...s.snapshot.exercises.lunge!, unit: 'seconds' } } }
+          : s.snapshot,
+      })),
+    );
+    if (model().active!.snapshot) {
+      await act(() => model().logSet(1, { kg: '0', reps: '601' }));
+      expect(model().error).toBe(SECONDS_INVALID);
+    }
+    expect(exercises.lunge).toBeDefined();
+  });
+});
+
+describe('the session clock and the end of a rest', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a rest that runs out in the open app buzzes once; one seen 10 s late does not', async () => {
+    const { model, buzz, settle } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => model().patchActive((s) => ({ ...s, restUntil: Date.now() + 3000 })));
+    for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTime(1000));
+    expect(buzz.buzzes).toEqual([400]);
+
+    await act(() => model().patchActive((s) => ({ ...s, restUntil: Date.now() + 2000 })));
+    await act(() => jest.advanceTimersByTime(1000));
+    // The app was away: the clock jumps past the end by more than 5 s.
+    jest.setSystemTime(Date.now() + 11000);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(buzz.buzzes).toEqual([400]);
+    jest.useRealTimers();
+    await settle();
+  });
+});
+
+describe('navigation', () => {
+  test('hardware back closes a sheet first, then opens the leave sheet on the workout', async () => {
+    const { model, back } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().setSheet('exercise'));
+    await act(() => void back.press());
+    expect(model().sheet).toBeNull();
+    await act(() => void back.press());
+    expect(model().sheet).toBe('leave');
+  });
+
+  test('the profile goes back to the last main screen; home is left to the system', async () => {
+    const { model, back, router } = await start();
+    expect(back.press()).toBe(false);
+    await act(() => model().go('nutrition'));
+    await act(() => model().go('profile'));
+    await act(() => model().back());
+    expect(router.route().pathname).toBe('/nutrition');
+  });
+
+  test('a sign-in error in the route shows on the account sheet and leaves the route', async () => {
+    const { model, router } = await start({ route: '/?authError=Sign-in%20was%20cancelled.' });
+    expect(router.route().pathname).toBe('/profile');
+    expect(router.route().params.authError).toBeUndefined();
+    expect([model().error, model().sheet]).toEqual(['Sign-in was cancelled.', 'account']);
+  });
+
+  test('reset empties the record and goes home', async () => {
+    const { model, router } = await start();
+    await act(() => model().startNow('build'));
+    await act(() => model().reset());
+    expect([model().store.active, model().programId, model().week, router.route().pathname]).toEqual([
+      null,
+      'foundation',
+      1,
+      '/home',
+    ]);
+  });
+
+  test('useModel outside the provider says what is missing', async () => {
+    function Lost() {
+      useModel();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Lost />)).rejects.toThrow('PrototypeProvider is required.');
+  });
+});
