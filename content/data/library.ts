@@ -1,11 +1,22 @@
-// Placeholder until the generated library document lands; it replaces this file whole.
-import type { LibraryData as LibraryDocument } from '../types';
+import type { LibraryData as LibraryDocument, LibraryExercise, ExerciseDefinition } from '../types';
+import { coverageOf } from './library/coverage';
+import { buildProgram } from './library/plan';
+import { toDefinition, toSheet } from './library/sheet';
+import { exerciseSources, programSources } from './library/sources';
 
+const sorted = [...exerciseSources].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+const exercises: Record<string, LibraryExercise> = Object.fromEntries(sorted.map((source) => [source.id, toSheet(source)]));
+const definitions: Record<string, ExerciseDefinition> = Object.fromEntries(
+  sorted.map((source) => [source.id, toDefinition(source)]),
+);
+const programs = programSources.map(buildProgram);
+
+/** The exercise and program library as it ships, over the MoveKit catalog. */
 export const LibraryData: LibraryDocument = {
-  note: 'Generated from the library programs, the technique cues and the MoveKit catalog. Do not edit by hand.',
+  note: 'Built from the library program sources, the app’s own technique cues and the MoveKit catalog. Read-only: the app never writes it and the server only lays program updates over it.',
   version: 1,
-  coverage: { exercises: 0, inWorkouts: 0, alternativeOnly: 0, unused: [] },
-  exercises: {},
-  definitions: {},
-  programs: [],
+  coverage: coverageOf(Object.keys(exercises), programs),
+  exercises,
+  definitions,
+  programs,
 };
