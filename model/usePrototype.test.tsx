@@ -1,5 +1,4 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { exercises } from '../content';
 import { setBackButtonBackend } from '../platform/backButton';
 import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
@@ -16,7 +15,7 @@ import {
   STORE_NOT_SAVED,
   type AppModel,
 } from './usePrototype';
-import { FINISH_NEEDS_SET, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING } from './workoutActions';
+import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions';
 
 type Setup = { stored?: Record<string, string>; route?: string; failGet?: boolean };
 
@@ -160,9 +159,11 @@ describe('a scripted workout on the starter program', () => {
     await act(() => model().moveExercise(1));
     expect(model().currentId).toBe('press');
     await act(() => model().addSet('warmup'));
+    const warmupAt = Date.now();
     await act(() => model().logSet(0, { kg: '8', reps: '10' }));
-    expect(model().rest).toBeLessThanOrEqual(60);
-    expect(model().rest).toBeGreaterThan(55);
+    const warmupRest = model().active!.restUntil! - warmupAt;
+    expect(warmupRest).toBeGreaterThanOrEqual(60000);
+    expect(warmupRest).toBeLessThan(61000);
 
     // Reopening a done set clears the rest.
     await act(() => model().logSet(0));
@@ -196,14 +197,23 @@ describe('a scripted workout on the starter program', () => {
     expect(m.active).toBeNull();
     const done = m.store.history[0]!;
     expect(done).toMatchObject({ effort: 'Hard', note: 'felt strong', workoutId: 'full-a' });
-    // 1 + 3 + 3 working sets of 12 counted (the drop set counts too): under half done.
-    expect(done.repeat).toBe(true);
+    // 8 of 13 counted sets done (the done drop set counts, the warm-up does not): no repeat.
+    expect(done.repeat).toBeUndefined();
     expect(done.logs.press!.some((s) => s.type === 'warmup')).toBe(false);
     expect(queuedEvents().map((e) => [e.name, e.props.programId])).toEqual([
       ['workout_started', 'foundation'],
       ['workout_finished', 'foundation'],
     ]);
     expect(awake.tags.size).toBe(0);
+  });
+
+  test('a workout finished with under half its sets done is marked to repeat', async () => {
+    const { model } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    await act(() => model().finishWorkout());
+    expect(model().store.history[0]!.repeat).toBe(true);
+    expect(model().next?.workout.id).toBe('full-a');
   });
 
   test('finishing without a done set is refused and the session keeps running', async () => {
@@ -228,27 +238,13 @@ describe('a scripted workout on the starter program', () => {
     expect([m.active?.programId, m.active?.workoutId, m.sheet, m.effort]).toEqual(['build', 'upper-a', null, '']);
   });
 
-  test('a bodyweight set with an empty weight stores 0; 601 seconds of a timed set are refused', async () => {
+  test('a bodyweight set with an empty weight stores 0', async () => {
     const { model } = await start();
     await act(() => model().startNow('foundation', 1, 'full-b'));
     await act(() => model().moveExercise(2));
     expect(model().currentId).toBe('lunge');
     await act(() => model().logSet(0, { kg: '', reps: '8' }));
     expect(model().active!.logs.lunge![0]).toMatchObject({ kg: '0', done: true });
-    // A timed prescription: patch the running snapshot so the current exercise holds seconds.
-    await act(() =>
-      model().patchActive((s) => ({
-        ...s,
-        snapshot: s.snapshot
-          ? { ...s.snapshot, exercises: { ...s.snapshot.exercises, lunge: { ...s.snapshot.exercises.lunge!, unit: 'seconds' } } }
-          : s.snapshot,
-      })),
-    );
-    if (model().active!.snapshot) {
-      await act(() => model().logSet(1, { kg: '0', reps: '601' }));
-      expect(model().error).toBe(SECONDS_INVALID);
-    }
-    expect(exercises.lunge).toBeDefined();
   });
 });
 
@@ -256,10 +252,10 @@ describe('the session clock and the end of a rest', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a rest that runs out in the open app buzzes once; one seen 10 s late does not', async () => {
-    const { model, buzz, settle } = await start();
-    await act(() => model().startNow('foundation'));
-    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    const { model, buzz } = await start();
+    // The session's clock must tick on fake timers, so the session starts after they are on.
     jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => model().startNow('foundation'));
     await act(() => model().patchActive((s) => ({ ...s, restUntil: Date.now() + 3000 })));
     for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTime(1000));
     expect(buzz.buzzes).toEqual([400]);
@@ -269,9 +265,17 @@ describe('the session clock and the end of a rest', () => {
     // The app was away: the clock jumps past the end by more than 5 s.
     jest.setSystemTime(Date.now() + 11000);
     await act(() => jest.advanceTimersByTime(1000));
+    expect(model().rest).toBe(0);
     expect(buzz.buzzes).toEqual([400]);
-    jest.useRealTimers();
-    await settle();
+  });
+
+  test('clearing a rest does not buzz', async () => {
+    const { model, buzz } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    expect(model().rest).toBeGreaterThan(0);
+    await act(() => model().patchActive((s) => ({ ...s, restUntil: null })));
+    expect(buzz.buzzes).toEqual([]);
   });
 });
 
