@@ -1,4 +1,6 @@
 import { findProgram } from '../content';
+import { GuideData } from '../content/data/guide';
+import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
 import { createSession } from '../model/session';
 import type { Session } from '../model/types';
@@ -12,6 +14,9 @@ import {
   focusText,
   MUSCLE_WORDS,
   muscleText,
+  NOTE_PAIRS,
+  noteSentences,
+  noteText,
   nudgeText,
   programTitle,
   sessionProgramTitle,
@@ -85,7 +90,7 @@ describe('workout names', () => {
 
 describe('focus and muscle texts', () => {
   test.each([
-    ['Squat · Push · Pull', 'Squat · Ώθηση · Έλξη'],
+    ['Strength · Push · Control', 'Strength · Ώθηση · Control'],
     ['Hinge · Single leg · Whole Body', 'Κάμψη ισχίου · Με ένα πόδι · Όλο το σώμα'],
     ['', ''],
   ])('focus %j in Greek is %j', (focus, greek) => expect(focusText(focus, 'el')).toBe(greek));
@@ -101,6 +106,11 @@ describe('focus and muscle texts', () => {
     ['Gluteus maximus · Soleus', 'el', 'Μεγάλος γλουτιαίος · Soleus'],
     [' · Chest ·· ', 'el', 'Στήθος'],
   ])('muscles %j in %s are %j', (text, language, shown) => expect(muscleText(text, language)).toBe(shown));
+
+  test('the library sheets add their movements, equipment words and single muscles', () => {
+    expect(focusText('Squat · Hip hinge', 'el')).toBe('Κάθισμα (squat) · Κάμψη ισχίου (hinge)');
+    expect(muscleText('Cable Machine · Bench · Trapezius', 'el')).toBe('Τροχαλία · Πάγκος · Τραπεζοειδής');
+  });
 
   test('fixed words keep their Greek whatever the sheets add; lookups are exact', () => {
     expect(FOCUS_WORDS.get('Push')).toBe('Ώθηση');
@@ -181,4 +191,50 @@ describe('set and effort words', () => {
     ['', ''],
     ['constructor', 'constructor'],
   ])('effort %j → %j', (effort, label) => expect(effortLabel(keys, effort)).toBe(label));
+});
+
+describe('trainer notes', () => {
+  const [first, second] = [NOTE_PAIRS[0]!, NOTE_PAIRS[1]!];
+
+  test.each([
+    ['  Hold 5 s.\nSeated.  ', ['Hold 5 s.', 'Seated.']],
+    ['Hold 5 s.Seated.', ['Hold 5 s.Seated.']], // no space after the stop: one sentence
+    ['Use a 2.5 kg plate. Seated.', ['Use a 2.5 kg plate.', 'Seated.']],
+    ['No full stop', ['No full stop']],
+    ['   ', []],
+  ])('%j is cut into %j', (note, sentences) => expect(noteSentences(note)).toEqual(sentences));
+
+  test('known sentences turn Greek one by one; unknown ones stay, joined by one space', () => {
+    const note = `${first[0]}\n  Keep it smooth.\t${second[0]}`;
+    expect(noteText(note, 'el')).toBe(`${first[1]} Keep it smooth. ${second[1]}`);
+    expect(noteText(`${first[0]}\n${second[0]}`, 'el')).toBe(`${first[1]} ${second[1]}`);
+  });
+
+  test('a Greek note reads back in English; an English note stays English', () => {
+    expect(noteText(`${first[1]} ${second[1]}`, 'en')).toBe(`${first[0]} ${second[0]}`);
+    expect(noteText(`${first[0]}   ${second[0]}`, 'en')).toBe(`${first[0]} ${second[0]}`);
+    expect(noteText('', 'el')).toBe('');
+  });
+
+  test('the pairs are 74 single sentences, each side unique, the Greek in Greek', () => {
+    expect(NOTE_PAIRS).toHaveLength(74);
+    for (const pair of NOTE_PAIRS) {
+      for (const side of pair) expect(noteSentences(side)).toEqual([side]);
+      expect(pair[0]).toMatch(/\.$/);
+      expect(pair[1]).toMatch(/[α-ωά-ώ].*\.$/);
+    }
+    expect(new Set(NOTE_PAIRS.map(([en]) => en)).size).toBe(74);
+    expect(new Set(NOTE_PAIRS.map(([, el]) => el)).size).toBe(74);
+  });
+
+  test('every sentence of every trainer note in the guide and library data has its Greek', () => {
+    const notes = [...GuideData.programs, ...LibraryData.programs].flatMap((program) =>
+      program.workouts.flatMap((workout) =>
+        Object.values(workout.prescriptions ?? {}).flatMap((entry) => (entry.note ? [entry.note] : [])),
+      ),
+    );
+    const english = new Set(NOTE_PAIRS.map(([en]) => en));
+    const missing = [...new Set(notes.flatMap(noteSentences))].filter((sentence) => !english.has(sentence));
+    expect(missing).toEqual([]);
+  });
 });
