@@ -1,5 +1,10 @@
-import type { Prescription } from '../content/types';
+import { libraryPrograms, prescribedExercise } from '../content';
+import type { Prescription, Workout } from '../content/types';
 import type { SetCheck } from '../formcheck/setCheck';
+import { kgText } from './numbers';
+import { recordedKg, weightMode } from './prescription';
+import { createSession, sessionExercise } from './session';
+import { completeSession } from './store';
 import {
   adaptProgression,
   carryAddedWeight,
@@ -383,5 +388,65 @@ describe('camera hint and program approval', () => {
     expect(signalsApproved({ progressionReview: { rules: 2 } } as never)).toBe(false);
     expect(signalsApproved({} as never)).toBe(false);
     expect(signalsApproved(undefined)).toBe(false);
+  });
+});
+
+describe('a real library exercise, set by set', () => {
+  // The engine as the model drives it: an untyped value is logged as the suggestion's.
+  function log(s: Session, id: string, index: number, typed: { kg?: string; reps?: string; rir?: number } = {}): Session {
+    const p = sessionExercise(s, id);
+    const suggestion = suggestSets(s, [], id, p?.reps ?? 10, p)[index];
+    const logs = [...(s.logs[id] ?? [])];
+    logs[index] = {
+      kg: recordedKg(p, typed.kg ?? '', suggestion?.kg ?? ''),
+      reps: typed.reps ?? suggestion?.reps ?? '',
+      done: true,
+      ...(typed.rir === undefined ? {} : { rir: typed.rir }),
+    };
+    return { ...s, logs: { ...s.logs, [id]: carryAddedWeight(logs, index, p) } };
+  }
+
+  const program = libraryPrograms.find((candidate) =>
+    candidate.workouts.some((workout) =>
+      workout.exerciseIds.some((id) => {
+        const p = prescribedExercise(candidate, workout, id);
+        return p.progression?.kind === 'double' && weightMode(p) === 'required' && (p.repsMax ?? 0) > p.reps;
+      }),
+    ),
+  );
+
+  test('a double-progression lift: nudged within the session, stepped up after a session at the top', () => {
+    expect(program).toBeDefined();
+    if (!program) return;
+    const workout = program.workouts.find((w) =>
+      w.exerciseIds.some((id) => prescribedExercise(program, w, id).progression?.kind === 'double'),
+    ) as Workout;
+    const id = workout.exerciseIds.find((exerciseId) => {
+      const p = prescribedExercise(program, workout, exerciseId);
+      return p.progression?.kind === 'double' && weightMode(p) === 'required';
+    }) as string;
+    let s = createSession(program.id, workout.id, workout.week ?? 1);
+    const p = sessionExercise(s, id) as Prescription;
+    const step = p.progression?.step as number;
+    const top = String(p.repsMax);
+    const adaptive = signalsApproved(program);
+    const suggested = (history: Session[] = []) => suggestSets(s, history, id, p.reps, p, adaptive);
+
+    expect(suggested().map((entry) => entry.kg)).toEqual(Array(p.sets).fill(''));
+    s = log(s, id, 0, { kg: '40', rir: 3 });
+    expect(suggested()[1]).toEqual({ kg: kgText(40 + step), reps: String(p.reps), nudge: { change: 'more', what: 'kg', rir: 3, step } });
+    s = log(s, id, 1, { rir: 1 });
+    expect(s.logs[id]?.[1]?.kg).toBe(kgText(40 + step));
+    expect(suggested()[2]).toEqual({ kg: kgText(40 + step), reps: String(p.reps) });
+
+    // Every set at the top of the range: the next session starts one step heavier.
+    const atTop = { ...s, logs: { ...s.logs, [id]: (s.logs[id] ?? []).map(() => done('40', top)) } };
+    const { history } = completeSession({ version: 1, selectedProgramId: program.id, active: atTop, history: [] }, '', '');
+    s = createSession(program.id, workout.id, workout.week ?? 1);
+    expect(suggested(history)[0]).toEqual({ kg: kgText(40 + step), reps: String(p.reps) });
+    expect(progressionReason(history, id, p, adaptive)).toBe(
+      `You reached ${top} reps on every set: add ${kgText(step)} kg and start again at ${p.reps} reps.` +
+        (adaptive ? ' Technique was not checked (no camera on these sets).' : ''),
+    );
   });
 });
