@@ -5,6 +5,7 @@ import {
   BigAction,
   Button,
   DraftLink,
+  Hero,
   LinkRow,
   ListRow,
   Metric,
@@ -15,6 +16,7 @@ import {
   WeightArt,
   type IconDrawing,
 } from './kit';
+import { LanguageOverride } from './language';
 import { c } from './palette';
 
 const hidden = { includeHiddenElements: true };
@@ -153,6 +155,15 @@ describe('WeightArt', () => {
     expect(screen.queryByText(/Calves/, hidden)).toBeNull();
   });
 
+  test('prints the muscles in the language in use', async () => {
+    await render(
+      <LanguageOverride language="el">
+        <WeightArt muscles="Glutes·Quadriceps" />
+      </LanguageOverride>,
+    );
+    expect(screen.getByText('Γλουτοί · Τετρακέφαλοι', hidden)).toBeTruthy();
+  });
+
   test('defaults to full body on both figures and is hidden from screen readers', async () => {
     await render(<WeightArt />);
     expect(screen.queryByText('Full body')).toBeNull();
@@ -160,6 +171,21 @@ describe('WeightArt', () => {
     const lit = (id: string) => screen.getByTestId(id, hidden).props.fill !== null;
     expect(['front-chest', 'front-quads', 'front-abs', 'back-lats', 'back-glutes'].every(lit)).toBe(true);
     expect(['front-biceps', 'back-calves', 'back-lowerBack'].some(lit)).toBe(false);
+  });
+});
+
+describe('Hero', () => {
+  test('without a picture it shows both figures and no caption', async () => {
+    await render(<Hero title="Endurance Base" muscles="Calves" illustrative="Illustrative" badge="G06" />);
+    expect(screen.getByTestId('back-calves', hidden).props.fill).not.toBeNull();
+    expect(screen.queryByText('Illustrative')).toBeNull();
+    expect(screen.getByText('G06')).toBeTruthy();
+  });
+
+  test('with a picture it shows the caption and no body map', async () => {
+    await render(<Hero title="Endurance Base" image={{ uri: 'https://example.test/hero.jpg' }} illustrative="Illustrative" />);
+    expect(screen.getByText('Illustrative')).toBeTruthy();
+    expect(screen.queryByTestId('front-chest', hidden)).toBeNull();
   });
 });
 
