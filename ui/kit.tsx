@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { AppModel } from '../model/usePrototype';
 import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../platform/drawing';
 import { Icon, type IconName } from '../platform/icons';
 import { BodyMap } from './bodyMap';
@@ -584,12 +585,7 @@ export function TextLink({ children, onPress }: { children: ReactNode; onPress: 
   );
 }
 
-/** The part of the model a draft link uses. */
-export interface DraftLinkModel {
-  setSheet(sheet: 'about'): void;
-}
-
-export function DraftLink({ m }: { m: DraftLinkModel }) {
+export function DraftLink({ m }: { m: Pick<AppModel, 'setSheet'> }) {
   const { t } = useI18n();
   const text = t('draft.open');
   return (
