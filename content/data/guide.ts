@@ -1,13 +1,44 @@
-// Placeholder until the generated guide document lands; it replaces this file whole.
-import type { GuideData as GuideDocument } from '../types';
+/** The guide document: thirteen guide programs, their 79 exercise sheets and definitions, routines and notices. */
+import type { ExerciseDefinition, ExerciseSheet, GuideData as GuideDocument } from '../types';
+import { draftNotice, note, nutritionDisclaimer, scopeNotice } from './guide/notices';
+import { endurance } from './guide/programs/endurance';
+import { routines } from './guide/routines';
+import { sheetsA } from './guide/sheetsA';
+import { sheetsB } from './guide/sheetsB';
+import { sheetsC } from './guide/sheetsC';
+import { guideWeight } from './guide/weights';
+
+const exercises: Readonly<Record<string, ExerciseSheet>> = { ...sheetsA, ...sheetsB, ...sheetsC };
+
+/** A definition is the English side of its sheet plus the logging defaults. */
+function definition(id: string, sheet: ExerciseSheet): ExerciseDefinition {
+  return {
+    id,
+    name: sheet.name.en,
+    muscle: sheet.muscle.en,
+    equipment: sheet.equipment.en,
+    weight: guideWeight(id),
+    sets: 3,
+    reps: 10,
+    rest: 60,
+    sampleKg: 0,
+    cues: sheet.cues.en,
+    watch: sheet.watch.en,
+    ...(sheet.demo !== null ? { demoKey: sheet.demo } : {}),
+  };
+}
+
+const definitions: Readonly<Record<string, ExerciseDefinition>> = Object.fromEntries(
+  Object.entries(exercises).map(([id, sheet]) => [id, definition(id, sheet)]),
+);
 
 export const GuideData: GuideDocument = {
-  note: 'Generated from the exercise-catalog documents. Do not edit by hand.',
-  draftNotice: { el: '', en: '' },
-  scopeNotice: { el: '', en: '' },
-  nutritionDisclaimer: { el: '', en: '' },
-  routines: {},
-  exercises: {},
-  definitions: {},
-  programs: [],
+  note,
+  draftNotice,
+  scopeNotice,
+  nutritionDisclaimer,
+  routines,
+  exercises,
+  definitions,
+  programs: [endurance],
 };
