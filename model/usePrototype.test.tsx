@@ -1,52 +1,17 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { setBackButtonBackend } from '../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../platform/router';
-import { memoryStore, setStorageBackend } from '../platform/storage';
-import { setVibrationBackend } from '../platform/vibration';
+import { act, render } from '@testing-library/react-native';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
-import { PrototypeProvider, useModel } from './PrototypeProvider';
+import { useModel } from './PrototypeProvider';
+import { startModel } from './testModel';
 import {
   CONTENT_KEY,
   SESSION_BACKUP_KEY,
   SESSION_KEY,
   STORAGE_UNAVAILABLE,
   STORE_NOT_SAVED,
-  type AppModel,
 } from './usePrototype';
 import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions';
 
-type Setup = { stored?: Record<string, string>; route?: string; failGet?: boolean };
-
-async function start({ stored = {}, route = '/', failGet = false }: Setup = {}) {
-  const disk = memoryStore(stored);
-  if (failGet) disk.fail('get', 1);
-  setStorageBackend(disk);
-  const router = memoryRouter(route);
-  setRouterBackend(router);
-  const buzz = fakeVibration();
-  setVibrationBackend(buzz);
-  const awake = fakeKeepAwake();
-  setKeepAwakeBackend(awake);
-  const back = fakeBackButton();
-  setBackButtonBackend(back);
-  const ref: { m: AppModel | null } = { m: null };
-  function Probe() {
-    ref.m = useModel();
-    return null;
-  }
-  await render(
-    <PrototypeProvider>
-      <Probe />
-    </PrototypeProvider>,
-  );
-  await waitFor(() => expect(ref.m?.loaded).toBe(true));
-  const model = () => ref.m!;
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  await settle();
-  return { disk, router, buzz, awake, back, model, settle };
-}
+const start = startModel;
 
 const writes = (calls: string[]) => calls.filter((c) => c.startsWith('set ') || c.startsWith('remove '));
 

@@ -39,10 +39,11 @@ import { signalsApproved, suggestSets, type SetSuggestion } from './suggestions'
 import { copyOfEmptyStore, countsForProgram, emptyStore, finishAnswer, nextWorkout, noAnswer } from './store';
 import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } from './types';
 import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
+import { LIBRARY_UPDATES_KEY, useServerSide, type Providers, type ServerActions } from './serverSide';
+import type { SyncStatus } from './sync';
 
 export const SESSION_KEY = 'form.workouts.v1';
 export const CONTENT_KEY = 'form.content.v1';
-export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
 /** A stored record this version cannot read is kept here, as it was, before anything replaces it. */
 export const SESSION_BACKUP_KEY = 'form.workouts-unreadable.v1';
 const AWAKE_TAG = 'form-workout';
@@ -53,11 +54,23 @@ export const STORAGE_UNAVAILABLE = 'Local storage is unavailable. Changes last o
 export const STORE_NOT_SAVED = 'Changes could not be saved. Keep the app open; the next change will retry.';
 export const CONTENT_NOT_SAVED = 'Content changes could not be saved. Keep the workspace open; the next edit will retry.';
 
-export type SyncStatus = 'local' | 'saving' | 'saved' | 'refused' | 'unsynced' | 'offline' | 'twoWorkouts';
-export type Providers = { google: boolean; apple: boolean; appleNative?: boolean };
+export { LIBRARY_UPDATES_KEY };
+export type { Providers, SyncStatus };
 
 export function sessionKey(accountId?: string | null): string {
   return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
+}
+
+/** Where an unreadable record under a store key is kept aside. */
+export function backupKey(key: string): string {
+  return SESSION_BACKUP_KEY + key.slice(SESSION_KEY.length);
+}
+
+/** Reads a store key; an unreadable record is copied aside first, so it is never lost without a trace. */
+export async function readStored(key: string): Promise<TrainingStore> {
+  const text = await storage.get(key);
+  if (unreadableRecord(text)) await storage.set(backupKey(key), text!);
+  return restoreStore(text);
 }
 
 /** Every store read from the device or the server passes through here. */
@@ -78,7 +91,7 @@ export function unreadableRecord(text: string | null): boolean {
   }
 }
 
-export type AppModel = WorkoutActions & {
+export type AppModel = WorkoutActions & Omit<ServerActions, 'returnFromProvider'> & {
   screen: ScreenName;
   programId: string;
   week: number;
@@ -181,17 +194,18 @@ export function usePrototype(): AppModel {
   const [storageReady, setStorageReady] = useState(false);
   const [storageError, setStorageError] = useState('');
 
-  const [account] = useState<Account | null>(null);
+  const [account, setAccount] = useState<Account | null>(null);
   const [accountChecked, setAccountChecked] = useState(false);
-  const [serverOnline] = useState(false);
-  const [serverChecked] = useState(false);
-  const [syncStatus] = useState<SyncStatus>('local');
-  const [serverHeld] = useState(0);
-  const [accountBusy] = useState(false);
-  const [providers] = useState<Providers>({ google: false, apple: false });
-  const [deleteConfirmed] = useState(false);
-  const [assignment] = useState<Assignment | null>(null);
+  const [serverOnline, setServerOnline] = useState(false);
+  const [serverChecked, setServerChecked] = useState(false);
+  const [syncStatus, setSyncStatus] = useState<SyncStatus>('local');
+  const [serverHeld, setServerHeld] = useState(0);
+  const [accountBusy, setAccountBusy] = useState(false);
+  const [providers, setProviders] = useState<Providers>({ google: false, apple: false });
+  const [deleteConfirmed, setDeleteConfirmed] = useState(false);
+  const [assignment, setAssignment] = useState<Assignment | null>(null);
   const [formCheckVersion, setFormCheckVersion] = useState(0);
+  const [, setShown] = useState(0);
 
   const latestStore = useRef(store);
   const storageChain = useRef<Promise<void>>(Promise.resolve());
@@ -199,6 +213,20 @@ export function usePrototype(): AppModel {
   const wasResting = useRef(false);
   const formChecksJson = useRef('');
   const libraryUpdatesJson = useRef('');
+  const live = useRef(true);
+  const blockedKeys = useRef(new Set<string>());
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const replaceStore = useCallback((next: TrainingStore) => {
+    latestStore.current = next;
+    setStore(next);
+  }, []);
 
   const updateStore = useCallback((change: (store: TrainingStore) => TrainingStore) => {
     setStore((previous) => {
@@ -246,7 +274,7 @@ export function usePrototype(): AppModel {
           setContent(document);
           const restored = restoreStore(storeText);
           // Keep a record this version cannot read before the empty store is written over it.
-          if (unreadableRecord(storeText)) await storage.set(SESSION_BACKUP_KEY, storeText!);
+          if (unreadableRecord(storeText)) await storage.set(backupKey(SESSION_KEY), storeText!);
           if (!live) return;
           latestStore.current = restored;
           setStore(restored);
@@ -274,15 +302,11 @@ export function usePrototype(): AppModel {
     };
   }, []);
 
-  // The sign-in is restored after loading; until accounts exist on the device there is none to restore.
-  useEffect(() => {
-    if (loaded) setAccountChecked(true);
-  }, [loaded]);
-
   // Store write: every change, on the one storage chain, under the key of who is signed in.
   useEffect(() => {
     if (!loaded || !storageReady) return;
     const key = sessionKey(account?.id);
+    if (blockedKeys.current.has(key)) return;
     const text = JSON.stringify(store);
     queueWrite(
       () => storage.set(key, text),
@@ -376,6 +400,48 @@ export function usePrototype(): AppModel {
     if (patch.now !== undefined) setNow(patch.now);
   }, []);
 
+  const server = useServerSide({
+    loaded,
+    admin,
+    account,
+    serverOnline,
+    store,
+    live,
+    latestStore,
+    storageChain,
+    formChecksJson,
+    libraryUpdatesJson,
+    restore: (text) => restoreStore(text),
+    readStored,
+    sessionKey,
+    blockWrites: (key, blocked) => {
+      if (blocked) blockedKeys.current.add(key);
+      else blockedKeys.current.delete(key);
+    },
+    replaceStore,
+    setAccount,
+    setAccountChecked: () => setAccountChecked(true),
+    setServerOnline,
+    setServerChecked: () => setServerChecked(true),
+    setSyncStatus,
+    setServerHeld,
+    setAccountBusy,
+    setProviders,
+    setDeleteConfirmed,
+    setAssignment,
+    setContent,
+    setProgramId,
+    setSheet,
+    setResultsId,
+    setError,
+    setStorageError,
+    formChecksChanged: () => setFormCheckVersion((v) => v + 1),
+    shown: () => setShown((v) => v + 1),
+    go,
+    replaceRoute: navigation.replace,
+  });
+  const { returnFromProvider, ...serverActions } = server;
+
   const actions = workoutActions({
     store,
     active,
@@ -400,6 +466,7 @@ export function usePrototype(): AppModel {
   const answer = finishAnswer(finishHeld, activeId);
   const model: AppModel = {
     ...actions,
+    ...serverActions,
     screen,
     programId,
     week,
@@ -521,10 +588,7 @@ export function usePrototype(): AppModel {
   useEffect(() => {
     if (!loaded || (!authCode && !authError)) return;
     navigation.replace(admin ? '/?admin=1' : '/profile');
-    if (authError) {
-      setError(authError);
-      setSheet(deleteAccount ? 'deleteAccount' : 'account');
-    }
+    returnFromProvider(authCode, authError, deleteAccount);
   }, [loaded, authCode, authError, admin, deleteAccount]);
 
   return model;

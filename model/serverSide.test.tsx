@@ -1,0 +1,281 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { libraryPrograms } from '../content';
+import type { AuthSession } from '../platform/authSession';
+import type { HttpBackend, HttpRequest } from '../platform/http';
+import { nodeHttpBackend } from '../platform/httpNode';
+import { isSignedIn } from '../server';
+import { setStorageBackend } from '../platform/storage';
+import { MEMBER, TRAINER, useFakeServer } from '../server/testServer';
+import { LIBRARY_UPDATES_KEY, PRIVATE_PROGRAMS_KEY } from './serverSide';
+import { startModel } from './testModel';
+import { SESSION_KEY } from './usePrototype';
+import { createSession } from './session';
+import type { Session, TrainingStore } from './types';
+
+const fake = useFakeServer();
+const server = () => fake.server;
+
+// Requests that match are lost on the way, as when the network drops.
+let lost: ((request: HttpRequest) => boolean) | null = null;
+const network: HttpBackend = (request, signal) =>
+  lost?.(request) ? Promise.reject(new Error('network down')) : nodeHttpBackend(request, signal);
+beforeEach(() => {
+  lost = null;
+  for (const who of [MEMBER, TRAINER]) server().control.setTraining(who.email, { revision: 0, state: storeWith({}) });
+});
+
+const online = (setup: Parameters<typeof startModel>[0] = {}) => startModel({ http: network, untilChecked: true, ...setup });
+
+function running(id: string): Session {
+  const session = createSession('foundation', 'full-a', 1, Date.now() - 60000);
+  const squat = [...session.logs.squat!];
+  squat[0] = { kg: '20', reps: '10', done: true };
+  return { ...session, id, logs: { ...session.logs, squat } };
+}
+
+function finished(id: string, at: number): Session {
+  return { ...running(id), startedAt: at - 60000, finishedAt: at, effort: '', note: '' };
+}
+
+function storeWith(over: Partial<TrainingStore>): TrainingStore {
+  return { version: 1, selectedProgramId: null, active: null, history: [], ...over };
+}
+
+async function signedIn(m: () => { login: (e: string, p: string) => Promise<boolean> }, who = MEMBER) {
+  let ok = false;
+  await act(async () => {
+    ok = await m().login(who.email, who.password);
+  });
+  return ok;
+}
+
+const addition = {
+  id: 'lib-added-full-body-bw',
+  title: 'Added full body',
+  subtitle: '',
+  description: 'A program the server added.',
+  tag: 'NEW',
+  level: 'Beginner',
+  weeks: 1,
+  days: 1,
+  color: '#336699',
+  publishedVersion: 1,
+  guide: { library: true, code: 'ADD-1', title: { en: 'Added full body', el: 'Νέο πρόγραμμα' }, location: ['home'], difficulty: 1 },
+  exerciseDefinitions: {
+    'added-squat': { id: 'added-squat', name: 'Air squat', muscle: 'Quadriceps', equipment: 'Bodyweight', sets: 3, reps: 12, rest: 60, sampleKg: 0, cues: [], watch: '' },
+  },
+  workouts: [
+    {
+      id: 'w1-1',
+      name: 'Day 1',
+      focus: 'Legs',
+      minutes: 20,
+      week: 1,
+      exerciseIds: ['added-squat'],
+      prescriptions: { 'added-squat': { sets: 3, reps: 12, rest: 60 } },
+    },
+  ],
+};
+
+describe('the catalog poll', () => {
+  test('an unreachable server: checked, not online, and the stored content stays in use', async () => {
+    const { model } = await startModel({ untilChecked: true });
+    expect([model().serverChecked, model().serverOnline]).toEqual([true, false]);
+    expect(model().content.version).toBe(1);
+  });
+
+  test('an id the server lists but the app does not know is fetched and its record stored', async () => {
+    server().control.addLibraryPrograms([addition]);
+    server().control.setCatalog({ libraryPrograms: [...libraryPrograms.map((p) => p.id), addition.id] });
+    const { disk, model } = await online();
+    await waitFor(() => expect(disk.dump()[LIBRARY_UPDATES_KEY]).toContain(addition.id));
+    expect(model().serverOnline).toBe(true);
+    expect(server().control.requests('/api/library-programs')).toHaveLength(1);
+    expect(libraryPrograms.some((p) => p.id === addition.id)).toBe(true);
+    server().control.setCatalog({ libraryPrograms: undefined });
+  });
+
+  test('form checks that equal the stored ones are not written again', async () => {
+    const { disk } = await online({ stored: { 'tavrinel.form-checks.v1': '[]' } });
+    expect(disk.calls.filter((c) => c === 'set tavrinel.form-checks.v1')).toEqual([]);
+  });
+});
+
+describe('signing in and keeping the record in step', () => {
+  test('sign-in merges the device copy with the server copy and saves the result', async () => {
+    server().control.setTraining(MEMBER.email, {
+      revision: 3,
+      state: storeWith({ history: [finished('s-server', Date.now() - 5000)] }),
+    });
+    const { model, settle } = await online();
+    expect(await signedIn(model)).toBe(true);
+    expect(model().account?.email).toBe(MEMBER.email);
+    expect(model().store.history.map((s) => s.id)).toEqual(['s-server']);
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect(model().syncStatus).toBe('saved'));
+    const saved = server().control.training(MEMBER.email).state as TrainingStore;
+    expect(saved.active?.programId).toBe('foundation');
+  });
+
+  test('two different running workouts: nothing is saved until the person chooses', async () => {
+    const me = server().control.addAccount({ email: 'two@example.test', password: 'pw-two-1' });
+    server().control.setTraining(me.email, { revision: 5, state: storeWith({ active: running('s-b') }) });
+    const { model, settle } = await online({
+      stored: { [`${SESSION_KEY}:${me.id}`]: JSON.stringify(storeWith({ active: running('s-a') })) },
+    });
+    await signedIn(model, { email: me.email, password: 'pw-two-1' });
+    expect([model().syncStatus, model().active?.id]).toEqual(['twoWorkouts', 's-a']);
+    await settle(900);
+    expect(server().control.requests({ path: '/api/me/state', method: 'PUT' })).toHaveLength(0);
+    await act(() => model().retrySync());
+    expect(model().sheet).toBe('onlineCopy');
+    await act(() => model().retrySync(true));
+    expect([model().active?.id, model().sheet]).toEqual(['s-a', null]);
+    await settle(900);
+    await waitFor(() => expect((server().control.training(me.email).state as TrainingStore).active?.id).toBe('s-a'));
+  });
+
+  test('taking the online copy keeps workouts finished only on this device', async () => {
+    const me = server().control.addAccount({ email: 'copy@example.test', password: 'pw-copy-1' });
+    server().control.setTraining(me.email, { revision: 2, state: storeWith({ active: running('s-b') }) });
+    const { model } = await online({
+      stored: {
+        [`${SESSION_KEY}:${me.id}`]: JSON.stringify(
+          storeWith({ active: running('s-a'), history: [finished('s-only-here', Date.now() - 9000)] }),
+        ),
+      },
+    });
+    await signedIn(model, { email: me.email, password: 'pw-copy-1' });
+    expect(model().syncStatus).toBe('twoWorkouts');
+    await act(() => model().loadOnlineCopy());
+    expect(model().active?.id).toBe('s-b');
+    expect(model().store.history.map((s) => s.id)).toEqual(['s-only-here']);
+    expect(model().syncStatus).toBe('saved');
+  });
+
+  test('a save answered 409 reads the server copy again, merges and saves with the new revision', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    // Someone else saved meanwhile.
+    const now = server().control.training(MEMBER.email);
+    server().control.setTraining(MEMBER.email, {
+      revision: now.revision + 1,
+      state: storeWith({ history: [finished('s-elsewhere', Date.now() - 1000)] }),
+    });
+    await act(() => model().startNow('foundation'));
+    await settle(1500);
+    await waitFor(() => expect(model().syncStatus).toBe('saved'));
+    expect(model().store.history.map((s) => s.id)).toContain('s-elsewhere');
+    const saved = server().control.training(MEMBER.email);
+    expect((saved.state as TrainingStore).active).not.toBeNull();
+    expect(saved.revision).toBeGreaterThan(now.revision + 1);
+  });
+
+  test('a save that cannot reach the server: unsynced and offline, then caught up by the next catalog answer', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    lost = (r) => r.method === 'PUT' && r.url.endsWith('/api/me/state');
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect(model().syncStatus).toBe('unsynced'));
+    expect(model().serverOnline).toBe(false);
+    lost = null;
+    // The next catalog answer brings the server back, and the catch-up saves the workout.
+    await act(() => jest.advanceTimersByTimeAsync?.(0));
+    await waitFor(() => expect(model().serverOnline).toBe(true), { timeout: 25000 });
+    await waitFor(() => expect((server().control.training(MEMBER.email).state as TrainingStore).active).not.toBeNull());
+  });
+
+  test('sign-out during a pending save: the save ends first, then the signed-out record returns', async () => {
+    const { model, settle, disk } = await online({
+      stored: { [SESSION_KEY]: JSON.stringify(storeWith({ selectedProgramId: 'build' })) },
+    });
+    await signedIn(model);
+    await settle(900);
+    await act(() => model().startNow('foundation'));
+    await settle(800);
+    const release = server().control.hold({ path: '/api/me/state', method: 'PUT' });
+    let out: Promise<void> = Promise.resolve();
+    await act(async () => {
+      out = model().logout();
+    });
+    release();
+    await act(() => out);
+    expect(model().account).toBeNull();
+    expect([model().store.selectedProgramId, model().syncStatus]).toEqual(['build', 'local']);
+    expect(model().content.draft).toEqual(model().content.live);
+    expect(isSignedIn()).toBe(false);
+    expect(JSON.parse(disk.dump()[SESSION_KEY]!).selectedProgramId).toBe('build');
+  });
+
+  test('a failed read of the signed-out record at sign-out never writes an empty record over it', async () => {
+    const kept = JSON.stringify(storeWith({ selectedProgramId: 'build', history: [finished('s-old', 1)] }));
+    const { model, disk, settle } = await online({ stored: { [SESSION_KEY]: kept } });
+    await signedIn(model);
+    let failRead = true;
+    setStorageBackend({
+      ...disk,
+      get: (key) => (key === SESSION_KEY && failRead ? ((failRead = false), Promise.reject(new Error('read failed'))) : disk.get(key)),
+    });
+    await act(() => model().logout());
+    await act(() => model().startNow('foundation'));
+    await settle();
+    expect(disk.dump()[SESSION_KEY]).toBe(kept);
+  });
+
+  test('a sign-in that fails after the tokens were taken leaves the client signed out', async () => {
+    server().control.fail({ path: '/api/me/state', status: 500, times: 1 });
+    const { model } = await online();
+    expect(await signedIn(model)).toBe(false);
+    expect(model().account).toBeNull();
+    expect(isSignedIn()).toBe(false);
+    expect(model().error).not.toBe('');
+  });
+
+  test('the private programs are cached per account', async () => {
+    const { model, disk } = await online();
+    await signedIn(model);
+    const id = model().account!.id;
+    expect(JSON.parse(disk.dump()[`${PRIVATE_PROGRAMS_KEY}:${id}`]!)).toEqual({ list: [], assignment: null });
+  });
+});
+
+describe('signing in through a provider page', () => {
+  function pageReturning(url: () => string): AuthSession & { opened: string[] } {
+    const opened: string[] = [];
+    return { opened, open: async (address) => (opened.push(address), { type: 'success', url: url() }) };
+  }
+
+  test('a code from the page this app opened is exchanged once, also when the link brings it again', async () => {
+    let code = '';
+    const page = pageReturning(() => `tavrinel://profile?authCode=${code}`);
+    const { model, router, settle } = await online({ authSession: page });
+    code = server().control.issueSignInCode(MEMBER.email);
+    await act(() => model().loginWith('google'));
+    expect(page.opened[0]).toContain('/api/auth/external/google/start?client=app&next=%2Fprofile');
+    expect(model().account?.email).toBe(MEMBER.email);
+    await act(async () => router.replace(`/?authCode=${code}`));
+    await settle();
+    expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(1);
+    expect(model().error).toBe('');
+  });
+
+  test('a code that arrives with no sign-in page open is not exchanged', async () => {
+    const code = server().control.issueSignInCode(TRAINER.email);
+    const { model, router } = await online({ route: `/?authCode=${code}` });
+    expect(router.route().pathname).toBe('/profile');
+    expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(0);
+    expect(model().account).toBeNull();
+    expect(model().sheet).toBe('account');
+  });
+
+  test('a page that returns an error shows it and signs nobody in', async () => {
+    const page = pageReturning(() => 'tavrinel://profile?authError=Access%20denied.');
+    const { model } = await online({ authSession: page });
+    await act(() => model().loginWith('apple'));
+    expect([model().error, model().account]).toEqual(['Access denied.', null]);
+  });
+});

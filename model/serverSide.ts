@@ -1,0 +1,640 @@
+// Holds state: the account, catalog and training-sync bookkeeping of the one app model.
+import { useEffect, useRef, type MutableRefObject } from 'react';
+import {
+  applyAssignedProgram,
+  applyContent,
+  applyLibrary,
+  applyLibraryUpdates,
+  applyPrivatePrograms,
+  shippedLibraryPrograms,
+} from '../content';
+import type { ContentDocument, ContentSet } from '../content/types';
+import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
+import { authSession } from '../platform/authSession';
+import { storage } from '../platform/storage';
+import {
+  ApiError,
+  deleteAccount,
+  externalProviders,
+  externalStartUrl,
+  isSignedIn,
+  loadAdminContent,
+  loadAssignment,
+  loadCatalog,
+  loadLibraryPrograms,
+  loadPrivatePrograms,
+  loadTraining,
+  restoreAccount,
+  saveAdminContent,
+  saveTraining,
+  signIn,
+  signInWithCode,
+  signOut,
+} from '../server';
+import { forgetPush } from '../server/push';
+import type { Account, Assignment, TrainingState } from '../server/types';
+import { beforeSignOut, forgetAccount } from '../services/usage';
+import type { ScreenName, SheetName } from './navigation';
+import { mergeStores } from './readStore';
+import { syncableStore } from './rest';
+import { copyOfEmptyStore } from './store';
+import { afterSave, heldOnServer, type SyncStatus } from './sync';
+import type { TrainingStore } from './types';
+
+export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
+export const PRIVATE_PROGRAMS_KEY = 'tavrinel.private-programs.v1';
+export const POLL_MS = 20000;
+export const SAVE_DELAY_MS = 750;
+/** How long a sign-in page that this app opened may take to come back with its code. */
+export const PROVIDER_SIGN_IN_MS = 10 * 60 * 1000;
+export const SIGN_IN_PAGE_FAILED = 'Could not open the sign-in page. Please try again.';
+export const TRAINER_REQUIRED_TO_PUBLISH = 'Sign in with a trainer account to publish to the server.';
+const RETURN_URL = 'tavrinel://profile';
+
+export type Providers = { google: boolean; apple: boolean; appleNative?: boolean };
+export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | null };
+
+/** What the server side reads and writes of the model. */
+export type ServerCore = {
+  loaded: boolean;
+  admin: boolean;
+  account: Account | null;
+  serverOnline: boolean;
+  store: TrainingStore;
+  live: MutableRefObject<boolean>;
+  latestStore: MutableRefObject<TrainingStore>;
+  storageChain: MutableRefObject<Promise<void>>;
+  formChecksJson: MutableRefObject<string>;
+  libraryUpdatesJson: MutableRefObject<string>;
+  /** A store from its JSON text, checked as every stored or server store is. */
+  restore(text: string | null): TrainingStore;
+  /** Reads a stored training record under a key; throws when storage fails. */
+  readStored(key: string): Promise<TrainingStore>;
+  sessionKey(accountId?: string | null): string;
+  /** Keys whose stored record could not be read: nothing is written over them. */
+  blockWrites(key: string, blocked: boolean): void;
+  replaceStore(store: TrainingStore): void;
+  setAccount(account: Account | null): void;
+  setAccountChecked(): void;
+  setServerOnline(online: boolean): void;
+  setServerChecked(): void;
+  setSyncStatus(status: SyncStatus): void;
+  setServerHeld(held: number): void;
+  setAccountBusy(busy: boolean): void;
+  setProviders(providers: Providers): void;
+  setDeleteConfirmed(confirmed: boolean): void;
+  setAssignment(assignment: Assignment | null): void;
+  setContent(change: (content: ContentDocument) => ContentDocument): void;
+  setProgramId(id: string): void;
+  setSheet(sheet: SheetName | null): void;
+  setResultsId(id: string | null): void;
+  setError(error: string): void;
+  setStorageError(error: string): void;
+  formChecksChanged(): void;
+  shown(): void;
+  go(screen: ScreenName): void;
+  replaceRoute(href: string): void;
+};
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function storedAdditions(text: string): unknown[] {
+  if (!text) return [];
+  try {
+    const record: unknown = JSON.parse(text);
+    return isRecord(record) ? list(record.additions) : [];
+  } catch {
+    return [];
+  }
+}
+
+function readPrivateCache(text: string | null): PrivateProgramsCache {
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    if (!isRecord(value)) return { list: [], assignment: null };
+    const assignment = isRecord(value.assignment) ? (value.assignment as unknown as Assignment) : null;
+    return { list: list(value.list), assignment };
+  } catch {
+    return { list: [], assignment: null };
+  }
+}
+
+function queryOf(url: string): Record<string, string> {
+  const query = url.split('#')[0]!.split('?')[1] ?? '';
+  const params: Record<string, string> = {};
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const [rawKey, rawValue = ''] = part.split('=');
+    try {
+      const key = decodeURIComponent(rawKey!.replace(/\+/g, ' '));
+      if (!(key in params)) params[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+    } catch {
+      // an undecodable pair is left out
+    }
+  }
+  return params;
+}
+
+export function useServerSide(core: ServerCore) {
+  const c = useRef(core);
+  c.current = core;
+
+  const accountRef = useRef<Account | null>(null);
+  const signedIn = useRef<Account | null>(null);
+  const syncOn = useRef(false);
+  const syncDirty = useRef(false);
+  const conflictPending = useRef(false);
+  const serverRevision = useRef(0);
+  const serverChain = useRef<Promise<void>>(Promise.resolve());
+  const inflightSync = useRef<Promise<boolean> | null>(null);
+  const usedSignInCodes = useRef(new Set<string>());
+  const contentRevision = useRef(0);
+  const pendingProvider = useRef<{ at: number } | null>(null);
+  // Raised at every sign-out, so a private-program answer for an account that left is dropped.
+  const accountEra = useRef(0);
+
+  function setAccount(account: Account | null) {
+    signedIn.current = account;
+    c.current.setAccount(account);
+  }
+
+  function onChain<T>(work: () => Promise<T>): Promise<T> {
+    const run = serverChain.current.then(work);
+    serverChain.current = run.then(
+      () => {},
+      () => {},
+    );
+    return run;
+  }
+
+  // Merging a server copy into the device's record.
+  function adopt(server: TrainingState, device: TrainingStore, force: boolean): TrainingStore {
+    const core = c.current;
+    core.setServerHeld(heldOnServer(server.state));
+    const online = core.restore(JSON.stringify(server.state));
+    const { store: merged, activeConflict } = mergeStores(device, online);
+    if (activeConflict && !force) {
+      conflictPending.current = true;
+      syncOn.current = false;
+      core.replaceStore(device);
+      core.setSyncStatus('twoWorkouts');
+      return device;
+    }
+    conflictPending.current = false;
+    serverRevision.current = server.revision;
+    syncOn.current = true;
+    syncDirty.current = false;
+    core.replaceStore(merged);
+    core.setSyncStatus('saving');
+    return merged;
+  }
+
+  function syncNow(force = false): Promise<boolean> {
+    if (inflightSync.current && !force) return inflightSync.current;
+    const id = signedIn.current?.id ?? null;
+    const run = onChain(async () => {
+      if (!id || accountRef.current?.id !== id) return true;
+      const answer = await loadTraining();
+      if (accountRef.current?.id !== id || !c.current.live.current) return true;
+      adopt(answer, c.current.latestStore.current, force);
+      return !conflictPending.current;
+    });
+    inflightSync.current = run;
+    const clear = () => {
+      if (inflightSync.current === run) inflightSync.current = null;
+    };
+    run.then(clear, clear);
+    return run;
+  }
+
+  async function loadPrivate(accountId: string): Promise<void> {
+    const era = accountEra.current;
+    try {
+      const [programs, answer] = await Promise.all([loadPrivatePrograms(), loadAssignment()]);
+      const other = accountRef.current && accountRef.current.id !== accountId;
+      if (other || era !== accountEra.current || !c.current.live.current) return;
+      const assignment = answer.assignment ?? null;
+      applyPrivatePrograms(programs);
+      applyAssignedProgram(assignment?.definition ?? null);
+      c.current.setAssignment(assignment);
+      c.current.setContent((content) => ({ ...content }));
+      const cache: PrivateProgramsCache = { list: programs, assignment };
+      await storage.set(`${PRIVATE_PROGRAMS_KEY}:${accountId}`, JSON.stringify(cache)).catch(() => {});
+    } catch {
+      // a failed fetch changes nothing and shows nothing
+    }
+  }
+
+  async function adoptAccount(account: Account, keepSheet = false): Promise<boolean> {
+    const core = c.current;
+    await loadPrivate(account.id);
+    const server = await loadTraining();
+    const device = await core.readStored(core.sessionKey(account.id));
+    if (account.isTrainer) {
+      const trainer = await loadAdminContent();
+      contentRevision.current = trainer.revision;
+      applyContent(trainer.document.live);
+      core.setContent(() => trainer.document);
+    }
+    accountRef.current = account;
+    setAccount(account);
+    core.setServerOnline(true);
+    const store = adopt(server, device, false);
+    if (store.selectedProgramId) core.setProgramId(store.selectedProgramId);
+    if (!keepSheet) core.setSheet(null);
+    return true;
+  }
+
+  // A sign-in that failed after the client took tokens must not leave the client signed in alone.
+  async function dropHalfSignIn() {
+    if (!accountRef.current && isSignedIn()) await signOut().catch(() => {});
+  }
+
+  async function completeExternal(code: string, forDeletion: boolean): Promise<void> {
+    const core = c.current;
+    if (usedSignInCodes.current.has(code)) return;
+    const pending = pendingProvider.current;
+    // Only a sign-in page this app opened may sign the phone in.
+    if (!pending || Date.now() - pending.at > PROVIDER_SIGN_IN_MS) {
+      core.setError(SIGN_IN_PAGE_FAILED);
+      core.setSheet(forDeletion ? 'deleteAccount' : 'account');
+      return;
+    }
+    usedSignInCodes.current.add(code);
+    pendingProvider.current = null;
+    core.setAccountBusy(true);
+    core.setError('');
+    syncOn.current = false;
+    try {
+      const account = await signInWithCode(code);
+      await adoptAccount(account, forDeletion);
+      if (forDeletion) {
+        c.current.setDeleteConfirmed(true);
+        c.current.setSheet('deleteAccount');
+      }
+    } catch (error) {
+      await dropHalfSignIn();
+      c.current.setError(message(error));
+      c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+    } finally {
+      c.current.setAccountBusy(false);
+    }
+  }
+
+  async function logout(): Promise<void> {
+    syncOn.current = false;
+    conflictPending.current = false;
+    syncDirty.current = false;
+    accountRef.current = null;
+    accountEra.current += 1;
+    await serverChain.current;
+    await beforeSignOut();
+    await forgetPush();
+    await signOut();
+    const core = c.current;
+    await core.storageChain.current;
+    let next: TrainingStore;
+    try {
+      next = await core.readStored(core.sessionKey(null));
+      core.blockWrites(core.sessionKey(null), false);
+    } catch {
+      // Never write an empty record over one we could not read.
+      next = copyOfEmptyStore();
+      core.blockWrites(core.sessionKey(null), true);
+      core.setStorageError('Local storage is unavailable. Changes last only while the app is open.');
+    }
+    applyPrivatePrograms([]);
+    applyAssignedProgram(null);
+    core.setAssignment(null);
+    setAccount(null);
+    core.replaceStore(next);
+    if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
+    core.setContent((content) => ({ ...content, draft: content.live }));
+    core.setSyncStatus('local');
+    core.setSheet(null);
+    core.setResultsId(null);
+  }
+
+  // Restoring the saved sign-in, once the device store has loaded.
+  useEffect(() => {
+    if (!core.loaded) return;
+    let done = false;
+    (async () => {
+      try {
+        const account = await restoreAccount();
+        if (!account) return;
+        const cacheText = await storage.get(`${PRIVATE_PROGRAMS_KEY}:${account.id}`).catch(() => null);
+        const cache = readPrivateCache(cacheText);
+        applyPrivatePrograms(cache.list);
+        applyAssignedProgram(cache.assignment?.definition ?? null);
+        c.current.setAssignment(cache.assignment);
+        const restored = await c.current.readStored(c.current.sessionKey(account.id));
+        if (!c.current.live.current) return;
+        accountRef.current = account;
+        setAccount(account);
+        c.current.replaceStore(restored);
+        c.current.setAccountChecked();
+        try {
+          await syncNow();
+        } catch {
+          if (c.current.live.current && accountRef.current?.id === account.id) c.current.setSyncStatus('offline');
+        }
+      } catch {
+        await dropHalfSignIn();
+      } finally {
+        if (!done && c.current.live.current) c.current.setAccountChecked();
+      }
+    })();
+    return () => {
+      done = true;
+    };
+  }, [core.loaded]);
+
+  // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
+  const trainerFlag = core.account ? String(core.account.isTrainer) : 'none';
+  useEffect(() => {
+    if (!core.loaded) return;
+    let current = true;
+    const refresh = async () => {
+      let answer: Awaited<ReturnType<typeof loadCatalog>>;
+      try {
+        answer = await loadCatalog();
+      } catch {
+        if (current && c.current.live.current) {
+          c.current.setServerOnline(false);
+          c.current.setServerChecked();
+        }
+        return;
+      }
+      if (!current || !c.current.live.current) return;
+      const core = c.current;
+      core.setServerOnline(true);
+      applyLibrary(list(answer.library));
+      const accepted = applyFormChecks(list(answer.formChecks));
+      const checksText = JSON.stringify(accepted);
+      if (checksText !== core.formChecksJson.current) {
+        core.formChecksJson.current = checksText;
+        core.formChecksChanged();
+        storage.set(FORM_CHECKS_KEY, checksText).catch(() => {});
+      }
+      let additions = storedAdditions(core.libraryUpdatesJson.current);
+      const known = new Set<unknown>([
+        ...shippedLibraryPrograms.map((p) => p.id),
+        ...additions.map((p) => (isRecord(p) ? p.id : undefined)),
+      ]);
+      const listed = Array.isArray(answer.libraryPrograms) ? answer.libraryPrograms : null;
+      const missing = (listed ?? []).filter((id): id is string => typeof id === 'string' && !known.has(id));
+      if (missing.length > 0) {
+        try {
+          additions = [...additions, ...(await loadLibraryPrograms(missing))];
+        } catch {
+          // the stored additions stay as they were
+        }
+      }
+      if (!current || !c.current.live.current) return;
+      const kept = listed ? additions.filter((p) => isRecord(p) && listed.includes(p.id as string)) : additions;
+      const record = applyLibraryUpdates(list(answer.libraryUpdates), list(answer.retired), kept);
+      const recordText = JSON.stringify(record);
+      if (recordText !== core.libraryUpdatesJson.current) {
+        core.libraryUpdatesJson.current = recordText;
+        core.shown();
+        storage.set(LIBRARY_UPDATES_KEY, recordText).catch(() => {});
+      }
+      const account = signedIn.current;
+      if (account) void loadPrivate(account.id);
+      if (!(core.admin && account?.isTrainer)) {
+        const live = answer.content as ContentSet;
+        contentRevision.current = answer.revision;
+        applyContent(live);
+        core.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
+      }
+      core.setServerChecked();
+    };
+    void refresh();
+    const timer = core.admin ? null : setInterval(() => void refresh(), POLL_MS);
+    return () => {
+      current = false;
+      if (timer) clearInterval(timer);
+    };
+  }, [core.loaded, core.admin, trainerFlag]);
+
+  // The sign-in providers, asked whenever the server becomes reachable.
+  useEffect(() => {
+    if (!core.serverOnline) return;
+    let current = true;
+    externalProviders()
+      .then((providers) => current && c.current.setProviders(providers))
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [core.serverOnline]);
+
+  // Debounced save of the signed-in record, 750 ms after the last change.
+  useEffect(() => {
+    const account = core.account;
+    if (!account || !syncOn.current) return;
+    const store = core.store;
+    const timer = setTimeout(() => {
+      c.current.setSyncStatus('saving');
+      onChain(async () => {
+        if (accountRef.current?.id !== account.id || !syncOn.current) return;
+        try {
+          const answer = await saveTraining(serverRevision.current, syncableStore(store, Date.now()));
+          serverRevision.current = answer.revision;
+          syncDirty.current = false;
+          const { status, serverHeld } = afterSave(answer);
+          c.current.setSyncStatus(status);
+          if (serverHeld !== undefined) c.current.setServerHeld(serverHeld);
+        } catch (error) {
+          syncDirty.current = true;
+          c.current.setSyncStatus('unsynced');
+          const status = error instanceof ApiError ? error.status : -1;
+          if (status === 409) {
+            syncOn.current = false;
+            syncNow().catch(() => {});
+          }
+          if (status === 0) c.current.setServerOnline(false);
+        }
+      }).catch(() => {});
+    }, SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [core.store, core.account]);
+
+  // Catch-up once the server is reachable again.
+  useEffect(() => {
+    if (!core.serverOnline || !core.account || conflictPending.current) return;
+    if (!syncOn.current || syncDirty.current) syncNow().catch(() => {});
+  }, [core.serverOnline, core.account]);
+
+  return {
+    async login(email: string, password: string, register = false): Promise<boolean> {
+      const core = c.current;
+      core.setAccountBusy(true);
+      core.setError('');
+      syncOn.current = false;
+      try {
+        const account = await signIn(email.trim(), password, register);
+        await adoptAccount(account);
+        return true;
+      } catch (error) {
+        await dropHalfSignIn();
+        c.current.setError(message(error));
+        return false;
+      } finally {
+        c.current.setAccountBusy(false);
+      }
+    },
+
+    async loginWith(provider: 'google' | 'apple', forDeletion = false): Promise<void> {
+      const core = c.current;
+      core.setError('');
+      core.setAccountBusy(true);
+      pendingProvider.current = { at: Date.now() };
+      try {
+        const result = await authSession.open(externalStartUrl(provider, 'app'), RETURN_URL);
+        if (result.type !== 'success') return;
+        const params = queryOf(result.url);
+        if (params.authError) c.current.setError(params.authError);
+        else if (params.authCode) await completeExternal(params.authCode, forDeletion);
+      } catch {
+        c.current.setError(SIGN_IN_PAGE_FAILED);
+      } finally {
+        c.current.setAccountBusy(false);
+      }
+    },
+
+    /** Apple's own sign-in exists only on Apple's phones; this Android app never offers it. */
+    async loginWithAppleNative(_forDeletion = false): Promise<void> {},
+
+    logout,
+
+    async removeAccount(confirmation: { password: string } | { confirm: 'DELETE' }): Promise<void> {
+      const core = c.current;
+      core.setAccountBusy(true);
+      core.setError('');
+      try {
+        const account = signedIn.current;
+        await deleteAccount(confirmation);
+        if (account) forgetAccount(account.id);
+        c.current.setDeleteConfirmed(false);
+        await c.current.storageChain.current;
+        if (account) await storage.remove(c.current.sessionKey(account.id));
+        await logout();
+        c.current.go('home');
+      } catch (error) {
+        c.current.setError(message(error));
+      } finally {
+        c.current.setAccountBusy(false);
+      }
+    },
+
+    async reopenProgram(): Promise<boolean> {
+      const account = signedIn.current;
+      if (!account) return false;
+      await loadPrivate(account.id);
+      try {
+        if (!(await syncNow())) c.current.setSheet('onlineCopy');
+        return true;
+      } catch {
+        return false;
+      }
+    },
+
+    async retrySync(force = false): Promise<void> {
+      if (!signedIn.current) return;
+      const core = c.current;
+      core.setAccountBusy(true);
+      core.setError('');
+      core.setSyncStatus('saving');
+      try {
+        const settled = await syncNow(force);
+        if (!settled) c.current.setSheet('onlineCopy');
+        else if (force) c.current.setSheet(null);
+      } catch (error) {
+        c.current.setSyncStatus('unsynced');
+        c.current.setError(message(error));
+      } finally {
+        c.current.setAccountBusy(false);
+      }
+    },
+
+    async loadOnlineCopy(): Promise<void> {
+      const core = c.current;
+      core.setAccountBusy(true);
+      core.setError('');
+      try {
+        await onChain(async () => {
+          const answer = await loadTraining();
+          const core = c.current;
+          serverRevision.current = answer.revision;
+          core.setServerHeld(heldOnServer(answer.state));
+          const online = core.restore(JSON.stringify(answer.state));
+          // The online copy's running session wins; workouts finished only on this device stay.
+          const joined = mergeStores(core.latestStore.current, online).store.history;
+          core.replaceStore({ ...online, history: joined });
+          conflictPending.current = false;
+          syncDirty.current = false;
+          syncOn.current = true;
+          core.setSyncStatus('saved');
+          core.setSheet(null);
+        });
+      } catch (error) {
+        c.current.setError(message(error));
+      } finally {
+        c.current.setAccountBusy(false);
+      }
+    },
+
+    returnFromProvider(code: string, error: string, forDeletion: boolean): void {
+      if (error) {
+        c.current.setError(error);
+        c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+        return;
+      }
+      void completeExternal(code, forDeletion);
+    },
+
+    async openAdmin(enter: boolean): Promise<void> {
+      const core = c.current;
+      const account = signedIn.current;
+      if (enter && account?.isTrainer && core.serverOnline) {
+        try {
+          const trainer = await loadAdminContent();
+          contentRevision.current = trainer.revision;
+          applyContent(trainer.document.live);
+          c.current.setContent(() => trainer.document);
+        } catch (error) {
+          c.current.setError(message(error));
+        }
+      }
+      c.current.replaceRoute(enter ? '/?admin=1' : '/');
+    },
+
+    async saveContent(document: ContentDocument, publishKind: string, publishId: string): Promise<void> {
+      const core = c.current;
+      if (core.serverOnline) {
+        if (!signedIn.current?.isTrainer) throw new Error(TRAINER_REQUIRED_TO_PUBLISH);
+        const saved = await saveAdminContent(contentRevision.current, document.draft, publishKind, publishId);
+        contentRevision.current = saved.revision;
+        applyContent(saved.document.live);
+        c.current.setContent(() => saved.document);
+        return;
+      }
+      applyContent(document.live);
+      core.setContent(() => document);
+    },
+  };
+}
+
+export type ServerActions = ReturnType<typeof useServerSide>;
