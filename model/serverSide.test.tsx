@@ -235,6 +235,16 @@ describe('signing in and keeping the record in step', () => {
     expect(model().error).not.toBe('');
   });
 
+  test('a trainer document that fails the content check is never applied', async () => {
+    const broken = { revision: 9, document: { version: 1, draft: { programs: 5 }, live: { programs: 5 } } };
+    server().control.fail({ path: '/api/admin/content', status: 200, body: broken, times: 1 });
+    const { model } = await online();
+    const before = model().content;
+    expect(await signedIn(model, TRAINER)).toBe(false);
+    expect(model().content).toBe(before);
+    expect(model().account).toBeNull();
+  });
+
   test('the private programs are cached per account', async () => {
     const { model, disk } = await online();
     await signedIn(model);
