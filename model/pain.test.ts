@@ -113,6 +113,10 @@ describe('body areas and families', () => {
     ['by name alone', def({ name: 'Kettlebell overhead jerk' }), null, ['shoulder']],
     ['several name rows add up', def({ name: 'Burpee push-up to neck roll' }), null, ['neck', 'wrist', 'knee', 'ankle']],
     ['"run" only as a word', def({ name: 'Reverse crunch' }), null, []],
+    ['hops load knees and ankles', def({ name: 'Pogo Hops' }), null, ['knee', 'ankle']],
+    ['a woodchop is no hop', def({ name: 'Cable Woodchop' }), null, []],
+    ['a T-bar row loads the lower back', def({ name: 'T-Bar Row' }), null, ['lowerBack']],
+    ['a straight bar is no T-bar', def({ name: 'Cable Straight Bar Pushdown' }), null, []],
     ['rotator work', def({ name: 'Band external rotation' }), 'rotator', ['shoulder']],
     ['a neck curl', def({ name: 'Plate neck curl' }), 'neck', ['neck']],
     ['"test" only as a word', def({ name: 'Knee-to-wall dorsiflexion test' }), 'mobility-stretch', []],
@@ -120,6 +124,12 @@ describe('body areas and families', () => {
   ])('%s', (_, exercise, family, areas) => {
     expect(familyOf(exercise)).toBe(family);
     expect(areasOf(exercise)).toEqual(areas);
+  });
+
+  test('every family of the shipped library has its areas and group', () => {
+    const shipped = jest.requireActual<typeof import('../content/data/library')>('../content/data/library').LibraryData;
+    const unknown = Object.entries(shipped.exercises).filter(([, sheet]) => !(sheet.family in FAMILY_GROUPS));
+    expect(unknown.map(([id]) => id)).toEqual([]);
   });
 
   test('library keys: own id, MoveKit maps, the hinge rule, and only ids the library has', () => {

@@ -84,12 +84,15 @@ export const FAMILY_NAME_PATTERNS: readonly { pattern: RegExp; family: MovementF
   },
 ];
 
-/** Names that load areas beyond the family's; every matching row adds its areas. */
+/**
+ * Names that load areas beyond the family's; every matching row adds its areas.
+ * "hop" and "t-bar" start a word, or a woodchop would load the knees and a straight-bar pushdown the lower back.
+ */
 export const AREA_NAME_PATTERNS: readonly { pattern: RegExp; areas: readonly BodyArea[] }[] = [
   { pattern: /overhead|military|snatch|jerk/i, areas: ['shoulder'] },
-  { pattern: /jump|hop|bound|skip|sprint|\brun\b|treadmill|burpee/i, areas: ['knee', 'ankle'] },
+  { pattern: /jump|\bhop|bound|skip|sprint|\brun\b|treadmill|burpee/i, areas: ['knee', 'ankle'] },
   {
-    pattern: /deadlift|good morning|bent[- ]over|pendlay|t[- ]bar|back squat|front squat|rowing|ski erg/i,
+    pattern: /deadlift|good morning|bent[- ]over|pendlay|\bt[- ]bar|back squat|front squat|rowing|ski erg/i,
     areas: ['lowerBack'],
   },
   { pattern: /push[- ]?up|plank|bear crawl|mountain climber|handstand/i, areas: ['wrist'] },
