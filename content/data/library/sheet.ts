@@ -147,17 +147,19 @@ const UNLOADED: ReadonlySet<Equipment> = new Set<Equipment>([
   'Bicycle',
   'Battle Ropes',
 ]);
-// Jumps, cardio and mobility work are never loaded unless the kit says so.
-const NO_LOAD_FAMILIES: ReadonlySet<MovementFamily> = new Set<MovementFamily>(['cardio', 'mobility-stretch', 'neck', 'jump-plyometric']);
+// Cardio, mobility and neck work log no load unless the source says so.
+const NEVER_LOADED: ReadonlySet<MovementFamily> = new Set<MovementFamily>(['cardio', 'mobility-stretch', 'neck']);
 // Benches, boxes and racks only hold the body or the bar.
 const SUPPORTS: ReadonlySet<Equipment> = new Set<Equipment>(['Bench', 'Box', 'Squat Rack']);
 
 /** How sets of an exercise are logged when its source names no mode. */
 export function weightOf(source: Pick<ExerciseSource, 'weight' | 'kit' | 'family'>): WeightMode {
   if (source.weight) return source.weight;
+  if (NEVER_LOADED.has(source.family)) return 'none';
   const kit = source.kit.filter((item) => !SUPPORTS.has(item));
   if (kit.some((item) => LOADED.has(item))) return 'required';
-  if (NO_LOAD_FAMILIES.has(source.family)) return 'none';
+  // Jumps are done with the body alone; a med ball is caught above.
+  if (source.family === 'jump-plyometric') return 'none';
   if (kit.length > 0 && kit.every((item) => UNLOADED.has(item))) return 'none';
   return 'optional';
 }

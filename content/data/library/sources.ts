@@ -1,10 +1,24 @@
+import { armExercises } from './arms';
+import { conditioningExercises } from './conditioning';
+import { coreExercises } from './core';
 import { legExercises } from './legs';
+import { mobilityExercises } from './mobility';
 import type { ProgramSource } from './plan';
 import { glutesGym } from './programs-legs';
+import { pullExercises } from './pull';
+import { pushExercises } from './push';
 import type { ExerciseSource } from './sheet';
 
 /** Every catalog exercise, in any order; the document sorts them by id. */
-export const exerciseSources: readonly ExerciseSource[] = [...legExercises];
+export const exerciseSources: readonly ExerciseSource[] = [
+  ...legExercises,
+  ...pushExercises,
+  ...pullExercises,
+  ...armExercises,
+  ...coreExercises,
+  ...conditioningExercises,
+  ...mobilityExercises,
+];
 
 /** The library programs in the order lists show them. */
 export const programSources: readonly ProgramSource[] = [glutesGym];
