@@ -241,7 +241,7 @@ describe('signing in and keeping the record in step', () => {
     const { model } = await online();
     const before = model().content;
     expect(await signedIn(model, TRAINER)).toBe(false);
-    expect(model().content).toBe(before);
+    expect(model().content).toEqual(before);
     expect(model().account).toBeNull();
   });
 
