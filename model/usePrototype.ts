@@ -363,11 +363,9 @@ export function usePrototype(): AppModel {
   const stats = active ? sessionStats(active) : null;
   const rest = active ? Math.max(0, Math.ceil(((active.restUntil ?? now) - now) / 1000)) : 0;
   const progressionSignals = active ? signalsApproved(findProgram(active.programId)) : false;
-  let startKg: number | null = null;
-  if (active && assignment && active.programId === assignment.programId) {
-    const given = assignment.adjustments.startKg?.[currentId];
-    startKg = typeof given === 'number' ? given : isBodyweight(currentExercise) ? 0 : null;
-  }
+  const assigned =
+    active && assignment && active.programId === assignment.programId ? assignment.adjustments.startKg?.[currentId] : undefined;
+  const startKg = typeof assigned === 'number' ? assigned : isBodyweight(currentExercise) ? 0 : null;
   const suggested = active
     ? suggestSets(active, store.history, currentId, currentExercise.reps, currentExercise, progressionSignals, startKg)
     : [];
