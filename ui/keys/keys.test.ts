@@ -169,9 +169,10 @@ describe('count pairs', () => {
 });
 
 describe('the Greek table', () => {
-  test('holds only keys of the English table, in the same order', () => {
+  test('holds every key of the English table and no other, in the same order', () => {
     expect(elKeys.filter((key) => english[key] === undefined)).toEqual([]);
-    expect(elKeys).toEqual(enKeys.filter((key) => greek[key] !== undefined));
+    expect(enKeys.filter((key) => greek[key] === undefined)).toEqual([]);
+    expect(elKeys).toEqual(enKeys);
   });
 
   test('uses exactly the placeholders of the English texts', () => {
@@ -192,13 +193,64 @@ describe('the Greek table', () => {
     expect(lower).toEqual([]);
   });
 
+  test('keeps in capitals, without accents, every label that English stores in capitals', () => {
+    const bare = (text = '') => text.replace(/\{[A-Za-z0-9_]+\}/g, '');
+    const inCaps = enKeys.filter((key) => /[A-Z]/.test(bare(english[key])) && caps(bare(english[key])) === bare(english[key]));
+    expect(inCaps.filter((key) => caps(bare(greek[key])) !== bare(greek[key]))).toEqual([]);
+  });
+
+  test('marks seconds with ″ and writes minutes out, never the English s and min', () => {
+    const english_units = elKeys.filter((key) => /(\d|\})\s?(s|min)\b/.test(greek[key] ?? ''));
+    expect(english_units).toEqual([]);
+  });
+
+  test('quotes a program name in «» wherever the English text does', () => {
+    const unquoted = enKeys.filter((key) => english[key]?.includes('«{program}»') && !greek[key]?.includes('«{program}»'));
+    expect(unquoted).toEqual([]);
+  });
+
+  test('writes both endings where an adjective describes the person', () => {
+    const adjectives = /(έτοιμος|συνδεδεμένος|ακίνητος|δραστήριος|όρθιος|σίγουρος|αρχάριος|προχωρημένος)(?!\/[αη])/i;
+    expect(elKeys.filter((key) => adjectives.test(greek[key] ?? ''))).toEqual([]);
+  });
+
+  test('leaves no English in the Greek texts beyond names, units and gym words kept as they are', () => {
+    const KEPT = new Set([
+      'DuvivorEZ', 'Google', 'Play', 'Health', 'Connect', 'Hevy', 'Strong', 'Wear', 'OS', 'Android',
+      'kg', 'kcal', 'g', 'L', 'cm', 'ms', 'D', 'RM', 'EZ', 'CSV', 'JSON', 'CC', 'BY', 'Epley', 'DELETE',
+      'Email', 'email', 'Kettlebell', 'Drop', 'drop', 'set', 'sets', 'noodles', 'cottage', 'Smoothie',
+    ]);
+    const stray = elKeys.flatMap((key) =>
+      ((greek[key] ?? '').replace(/\{[A-Za-z0-9_]+\}/g, '').match(/[A-Za-z][A-Za-z0-9]*/g) ?? [])
+        .filter((word) => !KEPT.has(word))
+        .map((word) => `${key}: ${word}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  test('writes the digit in a "One" text in place of the count that chose it', () => {
+    const wrong = Object.entries(DECIDING).filter(([key, slot]) => {
+      const one = greek[`${key}One`];
+      return one === undefined || one.includes(`{${slot}}`) || !greek[key]?.includes(`{${slot}}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
   test('holds the rows that show the rules', () => {
     expect(el).toMatchObject({
       'exercise.rest': '{seconds}″ διάλειμμα',
+      'workout.progressionDoubleTimed': 'Εξέλιξη: κράτα περισσότερο έως {max}″, μετά {step} kg.',
       'restAlert.more': '+15 δλ',
-      'sheet.yourTraining': 'Η ΠΡΟΠΟΝΗΣΗ ΣΟΥ',
-      'swap.missing': 'Τι εξοπλισμός λείπει;',
+      'today.setsLogged': 'Καταγράφηκαν {done} από {total} σετ',
       'today.setsLoggedOne': 'Καταγράφηκε 1 από {total} σετ',
+      'workout.allLoggedNext': 'Πήγαινε στην επόμενη άσκηση όταν είσαι έτοιμος/η.',
+      'today.meanwhile': 'Στο μεταξύ μπορείς να προπονηθείς με το «{program}»: ξεκίνα το από κάτω.',
+      'sheet.yourTraining': 'Η ΠΡΟΠΟΝΗΣΗ ΣΟΥ',
+      'today.weekOf': 'ΕΒΔΟΜΑΔΑ {week} ΑΠΟ {weeks}',
+      'welcome.title': 'Καλώς ήρθες στο DuvivorEZ',
+      'swap.missing': 'Τι εξοπλισμός λείπει;',
+      'count.sets': '{n} σετ',
+      'count.setsOne': '1 σετ',
     });
   });
 });
