@@ -96,7 +96,7 @@ describe('reading the training record for Today', () => {
   });
 
   test('a workout marked to repeat still counts as ahead', () => {
-    const history = every.map((s, i) => (i === 0 ? { ...s, repeat: true } : s));
+    const history = every.map((s, i) => (i === 0 ? { ...s, repeat: true as const } : s));
     expect(trainingInput(storeOf({ history }), null, 'foundation').own).toEqual({
       programId: 'foundation',
       hasNext: true,
