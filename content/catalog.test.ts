@@ -104,3 +104,51 @@ describe('guide labels', () => {
     expect(c.isGuideProgram(endurance) && !c.isGuideProgram(byId('build'))).toBe(true);
   });
 });
+
+describe('what is offered to whom', () => {
+  const nobody = { selectedId: null, doneIds: new Set<string>(), assignedId: null };
+  const ties = {
+    selected: { ...nobody, selectedId: 'std-strength-gym' },
+    done: { ...nobody, doneIds: new Set(['std-strength-gym', 'foundation', 'endurance']) },
+    assigned: { ...nobody, assignedId: 'std-strength-gym' },
+  };
+
+  beforeEach(() => c.setLibraryPrograms(c.shippedLibraryPrograms, ['std-strength-gym']));
+
+  test('legacy programs never reach the catalog; the picker keeps them for whoever follows, did or was given them', () => {
+    for (const id of ['foundation', 'endurance']) {
+      expect([id, c.isOffered(byId(id), nobody), c.isPickable(byId(id), nobody)]).toEqual([id, false, false]);
+      expect([id, c.isOffered(byId(id), ties.done), c.isPickable(byId(id), ties.done)]).toEqual([id, false, true]);
+    }
+    expect(c.isPickable(byId('build'), { ...nobody, selectedId: 'build' })).toBe(true);
+    expect(c.isPickable(byId('build'), { ...nobody, assignedId: 'build' })).toBe(true);
+  });
+
+  test.each([
+    { who: 'nobody', tie: nobody, expected: false },
+    { who: 'chosen', tie: ties.selected, expected: true },
+    { who: 'with a finished session', tie: ties.done, expected: true },
+    { who: 'assigned', tie: ties.assigned, expected: true },
+  ])('a retired library program, $who: offered and pickable $expected', ({ tie, expected }) => {
+    const who = tie;
+    const retired = byId('std-strength-gym');
+    expect(c.isOffered(retired, who)).toBe(expected);
+    expect(c.isPickable(retired, who)).toBe(expected);
+  });
+
+  test('a current library program and a server program are offered to everyone', () => {
+    expect(c.isOffered(byId('lib-full-body-db'), nobody)).toBe(true);
+    expect(c.isPickable(serverProgram(planId('a')), nobody)).toBe(true);
+  });
+
+  test('published: guide programs always, others by the live flag first, then by a published version', () => {
+    const server = serverProgram(planId('b'));
+    const unversioned: Program = { ...server, publishedVersion: undefined };
+    expect(c.isListed(byId('lib-full-body-db'), { 'lib-full-body-db': { published: false } })).toBe(true);
+    expect(c.isListed(server, {})).toBe(true);
+    expect(c.isListed(server, { [server.id]: { published: false } })).toBe(false);
+    expect(c.isListed(unversioned, {})).toBe(false);
+    expect(c.isListed(unversioned, { [server.id]: { published: true } })).toBe(true);
+    expect(c.isListed(unversioned, { [server.id]: { title: 'Draft' } })).toBe(false);
+  });
+});

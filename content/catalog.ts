@@ -133,3 +133,35 @@ export function guideWeeks(program: Program): string {
 }
 
 export const DRAFT_BADGE = 'DRAFT · NOT TRAINER-REVIEWED';
+
+/** What ties a person to a program that is no longer offered to everyone. */
+export interface ProgramTies {
+  /** The program the training store has selected. */
+  readonly selectedId: string | null;
+  /** Programs with any finished session in the history, repeat-marked ones included. */
+  readonly doneIds: ReadonlySet<string>;
+  /** The program the person's gym assigned. */
+  readonly assignedId: string | null;
+}
+
+export function tiedTo(program: Program, ties: ProgramTies): boolean {
+  return program.id === ties.selectedId || ties.doneIds.has(program.id) || program.id === ties.assignedId;
+}
+
+/** The catalog's programs: never a legacy one; a retired one only for a person tied to it. */
+export function isOffered(program: Program, ties: ProgramTies): boolean {
+  return !isLegacyProgram(program) && (!isRetired(program) || tiedTo(program, ties));
+}
+
+/** The picker's programs: legacy and retired ones only for a person tied to them. */
+export function isPickable(program: Program, ties: ProgramTies): boolean {
+  return (!isLegacyProgram(program) && !isRetired(program)) || tiedTo(program, ties);
+}
+
+/** Guide programs are always published; others by the live entry's flag, else by carrying a published version. */
+export function isListed(program: Program, live: Readonly<Record<string, { readonly published?: unknown }>>): boolean {
+  if (program.guide != null) return true;
+  const flag = own(live, program.id)?.published;
+  if (typeof flag === 'boolean') return flag;
+  return program.publishedVersion != null;
+}

@@ -35,8 +35,12 @@ export {
   guideEyebrow,
   guideWeeks,
   DRAFT_BADGE,
+  tiedTo,
+  isOffered,
+  isPickable,
+  isListed,
 } from './catalog';
-export type { ProgramFilter } from './catalog';
+export type { ProgramFilter, ProgramTies } from './catalog';
 export {
   initialContent,
   readContent,
