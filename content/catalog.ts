@@ -7,6 +7,7 @@ import type {
   AnySheet,
   BilingualList,
   BilingualText,
+  ContentProgramEntry,
   ExerciseDefinition,
   GuideInfo,
   GuidePlace,
@@ -159,7 +160,7 @@ export function isPickable(program: Program, ties: ProgramTies): boolean {
 }
 
 /** Guide programs are always published; others by the live entry's flag, else by carrying a published version. */
-export function isListed(program: Program, live: Readonly<Record<string, { readonly published?: unknown }>>): boolean {
+export function isListed(program: Program, live: Readonly<Record<string, ContentProgramEntry>>): boolean {
   if (program.guide != null) return true;
   const flag = own(live, program.id)?.published;
   if (typeof flag === 'boolean') return flag;
