@@ -181,3 +181,34 @@ export const EIGHT_BLOCKS: readonly WeekRule[] = [
   { sets: 1, effort: 1.5 },
   { lighter: true },
 ];
+
+type Extra = Partial<Omit<Slot, 'id' | 'sets' | 'reps' | 'rest'>>;
+type Count = number | readonly number[];
+
+const range = (reps: Count, repsMax: number | undefined): { repsMax?: number } =>
+  repsMax !== undefined && typeof reps === 'number' && repsMax > reps ? { repsMax } : {};
+
+/** A loaded exercise over a rep range: add reps, then weight (`step` kg). */
+export const lift = (id: string, sets: Count, reps: number, repsMax: number, rest: number, rpe: number, step: number, extra: Extra = {}): Slot => ({
+  id, sets, reps, rest, ...range(reps, repsMax), load: { kind: 'rpe', value: rpe }, progression: { kind: 'double', step }, ...extra,
+});
+
+/** A loaded exercise at fixed reps that adds `step` kg once every set is done. */
+export const linear = (id: string, sets: Count, reps: number, rest: number, rpe: number, step: number, extra: Extra = {}): Slot => ({
+  id, sets, reps, rest, load: { kind: 'rpe', value: rpe }, progression: { kind: 'linear', step }, ...extra,
+});
+
+/** A bodyweight exercise over a rep range. */
+export const body = (id: string, sets: Count, reps: number, repsMax: number | undefined, rest: number, extra: Extra = {}): Slot => ({
+  id, sets, reps, rest, ...range(reps, repsMax), load: { kind: 'bodyweight' }, ...extra,
+});
+
+/** An exercise without a load target (bands, drills). */
+export const plain = (id: string, sets: Count, reps: number, repsMax: number | undefined, rest: number, extra: Extra = {}): Slot => ({
+  id, sets, reps, rest, ...range(reps, repsMax), ...extra,
+});
+
+/** A held or timed set; `seconds` may grow week by week. */
+export const hold = (id: string, sets: Count, seconds: Count, secondsMax: number | undefined, rest: number, extra: Extra = {}): Slot => ({
+  id, sets, reps: seconds, rest, ...range(seconds, secondsMax), unit: 'seconds', ...extra,
+});

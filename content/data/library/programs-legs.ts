@@ -23,7 +23,7 @@ export const glutesGym: ProgramSource = {
         { id: 'mk-barbell-hip-thrust', sets: 3, reps: 8, repsMax: 12, rest: 120, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-machine-hip-thrust' },
         { id: 'mk-barbell-romanian-deadlift', sets: 3, reps: 8, repsMax: 10, rest: 120, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-dumbbell-romanian-deadlift' },
         { id: 'mk-dumbbell-bulgarian-split-squat', sets: 3, reps: 8, repsMax: 12, rest: 90, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2 }, alternativeId: 'mk-bulgarian-split-squat', note: perSide },
-        { id: 'mk-machine-hip-abduction', sets: 3, reps: 12, repsMax: 20, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-band-lateral-walk' },
+        { id: 'mk-machine-hip-abduction', sets: 3, reps: 12, repsMax: 20, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-band-hip-abduction' },
         { id: 'mk-seated-leg-curl', sets: 3, reps: 10, repsMax: 15, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-lying-leg-curl' },
       ],
     },

@@ -4,6 +4,19 @@ import { coreExercises } from './core';
 import { legExercises } from './legs';
 import { mobilityExercises } from './mobility';
 import type { ProgramSource } from './plan';
+import { conditioningCircuits, enduranceEngine } from './programs-conditioning';
+import { barbellStrength, chestAndBack, fullBodyGym, gymStart, powerAndSpeed, pushPullLegs, supersetsForSize, upperLowerGym } from './programs-gym';
+import {
+  armsFocus,
+  bandStrength,
+  bodyweightBasics,
+  coreControl,
+  dumbbellFullBody,
+  glutesAtHome,
+  kettlebellFullBody,
+  moveBetter,
+  upperLowerDumbbells,
+} from './programs-home';
 import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
 import { pushExercises } from './push';
@@ -21,4 +34,25 @@ export const exerciseSources: readonly ExerciseSource[] = [
 ];
 
 /** The library programs in the order lists show them. */
-export const programSources: readonly ProgramSource[] = [glutesGym];
+export const programSources: readonly ProgramSource[] = [
+  gymStart,
+  fullBodyGym,
+  dumbbellFullBody,
+  bodyweightBasics,
+  bandStrength,
+  kettlebellFullBody,
+  upperLowerGym,
+  upperLowerDumbbells,
+  supersetsForSize,
+  pushPullLegs,
+  barbellStrength,
+  chestAndBack,
+  armsFocus,
+  glutesGym,
+  glutesAtHome,
+  coreControl,
+  conditioningCircuits,
+  enduranceEngine,
+  moveBetter,
+  powerAndSpeed,
+];
