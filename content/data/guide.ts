@@ -1,7 +1,19 @@
 /** The guide document: thirteen guide programs, their 79 exercise sheets and definitions, routines and notices. */
 import type { ExerciseDefinition, ExerciseSheet, GuideData as GuideDocument } from '../types';
 import { draftNotice, note, nutritionDisclaimer, scopeNotice } from './guide/notices';
+import { beginnerStart } from './guide/programs/beginnerStart';
 import { endurance } from './guide/programs/endurance';
+import { express20 } from './guide/programs/express20';
+import { fatLoss } from './guide/programs/fatLoss';
+import { generalFitness } from './guide/programs/generalFitness';
+import { glutesLegs } from './guide/programs/glutesLegs';
+import { gymStrength } from './guide/programs/gymStrength';
+import { hypertrophy } from './guide/programs/hypertrophy';
+import { mobilityFlexibility } from './guide/programs/mobilityFlexibility';
+import { officeBreaks } from './guide/programs/officeBreaks';
+import { postureUpperBack } from './guide/programs/postureUpperBack';
+import { runnerStrength } from './guide/programs/runnerStrength';
+import { travelHotel } from './guide/programs/travelHotel';
 import { routines } from './guide/routines';
 import { sheetsA } from './guide/sheetsA';
 import { sheetsB } from './guide/sheetsB';
@@ -40,5 +52,20 @@ export const GuideData: GuideDocument = {
   routines,
   exercises,
   definitions,
-  programs: [endurance],
+  // In code order, G01 to G13.
+  programs: [
+    beginnerStart,
+    generalFitness,
+    hypertrophy,
+    fatLoss,
+    glutesLegs,
+    endurance,
+    mobilityFlexibility,
+    postureUpperBack,
+    express20,
+    travelHotel,
+    gymStrength,
+    runnerStrength,
+    officeBreaks,
+  ],
 };

@@ -1,5 +1,5 @@
 /** Small builders for the guide programs: prescription shorthands and week-by-week workout lists. */
-import type { LoadTarget, PrescriptionEntry, ProgressionRule, Workout } from '../../types';
+import type { LoadTarget, PrescriptionEntry, ProgressionRule, SupersetGroup, Workout } from '../../types';
 import { sheetsA } from './sheetsA';
 import { sheetsB } from './sheetsB';
 import { sheetsC } from './sheetsC';
@@ -35,14 +35,14 @@ export function hold(sets: number, seconds: number, rest: number, extra: Entry =
   return { sets, reps: seconds, unit: 'seconds', rest, ...extra };
 }
 
-/** The first exercise of a superset: no rest before its partner. */
-export function leadsInto(entry: Entry): Entry {
-  return { ...entry, group: 'A', restAfter: 0 };
+/** The first exercise of a superset pair: no rest before its partner. */
+export function leadsInto(entry: Entry, group: SupersetGroup = 'A'): Entry {
+  return { ...entry, group, restAfter: 0 };
 }
 
-/** The second exercise of a superset. */
-export function follows(entry: Entry): Entry {
-  return { ...entry, group: 'A' };
+/** The second exercise of a superset pair. */
+export function follows(entry: Entry, group: SupersetGroup = 'A'): Entry {
+  return { ...entry, group };
 }
 
 /**
@@ -112,10 +112,17 @@ export function weeksOf(
   return all;
 }
 
-/** The guide's exercise cards: every exercise of the workouts in first-use order, then the extras. */
+/**
+ * The guide's exercise cards: every exercise of the workouts in first-use order, then the
+ * alternatives they offer, then the extras (such as the cardio machines of the schedule).
+ */
 export function exercisesOf(workouts: readonly Workout[], extras: readonly string[] = []): string[] {
   const ids: string[] = [];
-  for (const w of workouts) for (const id of w.exerciseIds) if (!ids.includes(id)) ids.push(id);
-  for (const id of extras) if (!ids.includes(id)) ids.push(id);
+  const add = (id: string | undefined): void => {
+    if (id !== undefined && !ids.includes(id)) ids.push(id);
+  };
+  for (const w of workouts) w.exerciseIds.forEach(add);
+  for (const w of workouts) for (const id of w.exerciseIds) add(w.prescriptions?.[id]?.alternativeId);
+  extras.forEach(add);
   return ids;
 }
