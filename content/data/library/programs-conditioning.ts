@@ -35,7 +35,7 @@ export const conditioningCircuits: ProgramSource = {
         plain('mk-skater-jump', 3, 10, 12, 60, { group: 'A', restAfter: 0, alternativeId: 'mk-bodyweight-alternating-lateral-lunge', note: perSide }),
         body('mk-push-up', 3, 8, 15, 60, { group: 'A', alternativeId: 'mk-bodyweight-knee-push-ups' }),
         hold('mk-jumping-jacks', 3, 30, undefined, 60, { group: 'B', restAfter: 0, alternativeId: 'mk-high-knees' }),
-        body('mk-bodyweight-squat', 3, 15, 20, 60, { group: 'B', alternativeId: 'mk-wall-sit' }),
+        body('mk-bodyweight-squat', 3, 15, 20, 60, { group: 'B', alternativeId: 'mk-backpack-squat' }),
         hold('mk-bear-crawl', 3, 20, 30, 60, { group: 'C', restAfter: 0, alternativeId: 'mk-plank-shoulder-tap' }),
         body('mk-reverse-crunch', 3, 10, 15, 60, { group: 'C', alternativeId: 'mk-crunch' }),
       ],

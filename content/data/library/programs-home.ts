@@ -439,7 +439,7 @@ export const armsFocus: ProgramSource = {
     },
     {
       name: 'Arms C',
-      focus: 'Biceps · Triceps · Grip',
+      focus: 'Biceps · Triceps · Forearms',
       slots: [
         lift('mk-dumbbell-concentration-curl', 3, 10, 12, 45, 8, 1, { alternativeId: 'mk-dumbbell-curl', note: perSide }),
         lift('mk-dumbbell-neutral-grip-bench-press', 3, 8, 12, 90, 7.5, 2, { alternativeId: 'mk-diamond-push-up' }),

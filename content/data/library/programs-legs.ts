@@ -1,4 +1,4 @@
-import { EIGHT_BLOCKS, type ProgramSource } from './plan';
+import { EIGHT_BLOCKS, body, lift, type ProgramSource } from './plan';
 import { bi, biList } from './text';
 
 const perSide = 'Repetitions per side.';
@@ -20,33 +20,33 @@ export const glutesGym: ProgramSource = {
       name: 'Legs A',
       focus: 'Glutes · Hinge · Single leg',
       slots: [
-        { id: 'mk-barbell-hip-thrust', sets: 3, reps: 8, repsMax: 12, rest: 120, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-machine-hip-thrust' },
-        { id: 'mk-barbell-romanian-deadlift', sets: 3, reps: 8, repsMax: 10, rest: 120, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-dumbbell-romanian-deadlift' },
-        { id: 'mk-dumbbell-bulgarian-split-squat', sets: 3, reps: 8, repsMax: 12, rest: 90, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2 }, alternativeId: 'mk-bulgarian-split-squat', note: perSide },
-        { id: 'mk-machine-hip-abduction', sets: 3, reps: 12, repsMax: 20, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-band-hip-abduction' },
-        { id: 'mk-seated-leg-curl', sets: 3, reps: 10, repsMax: 15, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-lying-leg-curl' },
+        lift('mk-barbell-hip-thrust', 3, 8, 12, 120, 7.5, 5, { alternativeId: 'mk-machine-hip-thrust' }),
+        lift('mk-barbell-romanian-deadlift', 3, 8, 10, 120, 7.5, 2.5, { alternativeId: 'mk-dumbbell-romanian-deadlift' }),
+        lift('mk-dumbbell-bulgarian-split-squat', 3, 8, 12, 90, 7.5, 2, { alternativeId: 'mk-bulgarian-split-squat', note: perSide }),
+        lift('mk-machine-hip-abduction', 3, 12, 20, 60, 8, 5, { alternativeId: 'mk-band-hip-abduction' }),
+        lift('mk-seated-leg-curl', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-lying-leg-curl' }),
       ],
     },
     {
       name: 'Legs B',
       focus: 'Quads · Glutes · Calves',
       slots: [
-        { id: 'mk-barbell-squat', sets: 3, reps: 6, repsMax: 8, rest: 150, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-machine-leg-press' },
-        { id: 'mk-cable-pull-through', sets: 3, reps: 12, repsMax: 15, rest: 75, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-band-pull-through' },
-        { id: 'mk-dumbbell-walking-lunge', sets: 3, reps: 10, repsMax: 12, rest: 90, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2 }, alternativeId: 'mk-lunge-walking', note: perSide },
-        { id: 'mk-cable-glute-kickback', sets: 3, reps: 12, repsMax: 15, rest: 45, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 1 }, alternativeId: 'mk-donkey-kick', note: perSide },
-        { id: 'mk-machine-standing-calf-raise', sets: 3, reps: 10, repsMax: 15, rest: 60, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-single-leg-standing-calf-raise' },
+        lift('mk-barbell-squat', 3, 6, 8, 150, 7.5, 2.5, { alternativeId: 'mk-machine-leg-press' }),
+        lift('mk-cable-pull-through', 3, 12, 15, 75, 8, 2.5, { alternativeId: 'mk-band-pull-through' }),
+        lift('mk-dumbbell-walking-lunge', 3, 10, 12, 90, 7.5, 2, { alternativeId: 'mk-lunge-walking', note: perSide }),
+        lift('mk-cable-glute-kickback', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-donkey-kick', note: perSide }),
+        lift('mk-machine-standing-calf-raise', 3, 10, 15, 60, 8, 5, { alternativeId: 'mk-single-leg-standing-calf-raise' }),
       ],
     },
     {
       name: 'Legs C',
       focus: 'Hinge · Glutes · Hips',
       slots: [
-        { id: 'mk-trap-bar-deadlift', sets: 3, reps: 5, repsMax: 8, rest: 150, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-kettlebell-deadlift' },
-        { id: 'mk-machine-hip-thrust', sets: 3, reps: 10, repsMax: 15, rest: 90, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 5 }, alternativeId: 'mk-dumbbell-hip-thrust' },
-        { id: 'mk-dumbbell-step-up', sets: 3, reps: 8, repsMax: 12, rest: 75, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2 }, alternativeId: 'mk-step-up', note: perSide },
-        { id: 'mk-cable-hip-abduction', sets: 3, reps: 12, repsMax: 15, rest: 45, load: { kind: 'rpe', value: 8 }, progression: { kind: 'double', step: 1 }, alternativeId: 'mk-side-lying-hip-abduction', note: perSide },
-        { id: 'mk-back-extension', sets: 3, reps: 12, repsMax: 15, rest: 60, load: { kind: 'rpe', value: 7.5 }, progression: { kind: 'double', step: 2.5 }, alternativeId: 'mk-supermans' },
+        lift('mk-trap-bar-deadlift', 3, 5, 8, 150, 7.5, 5, { alternativeId: 'mk-kettlebell-deadlift' }),
+        lift('mk-machine-hip-thrust', 3, 10, 15, 90, 8, 5, { alternativeId: 'mk-dumbbell-hip-thrust' }),
+        lift('mk-dumbbell-step-up', 3, 8, 12, 75, 7.5, 2, { alternativeId: 'mk-step-up', note: perSide }),
+        lift('mk-cable-hip-abduction', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-side-lying-hip-abduction', note: perSide }),
+        body('mk-back-extension', 3, 12, 15, 60, { alternativeId: 'mk-supermans' }),
       ],
     },
   ],
