@@ -1,5 +1,5 @@
 import { libraryPrograms, prescribedExercise } from '../content';
-import type { Prescription, Workout } from '../content/types';
+import type { Prescription, Program, Workout } from '../content/types';
 import type { SetCheck } from '../formcheck/setCheck';
 import { kgText } from './numbers';
 import { recordedKg, weightMode } from './prescription';
@@ -406,25 +406,20 @@ describe('a real library exercise, set by set', () => {
     return { ...s, logs: { ...s.logs, [id]: carryAddedWeight(logs, index, p) } };
   }
 
+  // A weighted double-progression lift of three or more sets, as the scenario logs three.
+  const fits = (program: Program, workout: Workout, id: string) => {
+    const p = prescribedExercise(program, workout, id);
+    return p.progression?.kind === 'double' && weightMode(p) === 'required' && (p.repsMax ?? 0) > p.reps && p.sets >= 3;
+  };
   const program = libraryPrograms.find((candidate) =>
-    candidate.workouts.some((workout) =>
-      workout.exerciseIds.some((id) => {
-        const p = prescribedExercise(candidate, workout, id);
-        return p.progression?.kind === 'double' && weightMode(p) === 'required' && (p.repsMax ?? 0) > p.reps;
-      }),
-    ),
+    candidate.workouts.some((workout) => workout.exerciseIds.some((id) => fits(candidate, workout, id))),
   );
 
   test('a double-progression lift: nudged within the session, stepped up after a session at the top', () => {
     expect(program).toBeDefined();
     if (!program) return;
-    const workout = program.workouts.find((w) =>
-      w.exerciseIds.some((id) => prescribedExercise(program, w, id).progression?.kind === 'double'),
-    ) as Workout;
-    const id = workout.exerciseIds.find((exerciseId) => {
-      const p = prescribedExercise(program, workout, exerciseId);
-      return p.progression?.kind === 'double' && weightMode(p) === 'required';
-    }) as string;
+    const workout = program.workouts.find((w) => w.exerciseIds.some((id) => fits(program, w, id))) as Workout;
+    const id = workout.exerciseIds.find((exerciseId) => fits(program, workout, exerciseId)) as string;
     let s = createSession(program.id, workout.id, workout.week ?? 1);
     const p = sessionExercise(s, id) as Prescription;
     const step = p.progression?.step as number;
