@@ -116,7 +116,9 @@ function expectBilingual(text: BilingualText | undefined, label: string): void {
 
 function expectBilingualList(texts: BilingualList | undefined, label: string): void {
   expect({ label, sameLength: texts?.el?.length === texts?.en.length }).toEqual({ label, sameLength: true });
-  for (const line of [...(texts?.en ?? []), ...(texts?.el ?? [])]) expect({ label, line, filled: filled(line) }).toEqual({ label, line, filled: true });
+  for (const line of [...(texts?.en ?? []), ...(texts?.el ?? [])]) {
+    expect({ label, line, filled: filled(line) }).toEqual({ label, line, filled: true });
+  }
 }
 
 describe('the guide document', () => {
@@ -220,7 +222,9 @@ describe('exercise sheets', () => {
     for (const [id, sheet] of sheets) {
       const watch = sheet.watch.en.toLowerCase();
       expect({ id, perSide: watch.includes('per side') }).toEqual({ id, perSide: sheet.perSide });
-      if (watch.includes('weight of one dumbbell')) expect({ id, equipment: /dumbbell/i.test(sheet.equipment.en) }).toEqual({ id, equipment: true });
+      if (watch.includes('weight of one dumbbell')) {
+        expect({ id, equipment: /dumbbell/i.test(sheet.equipment.en) }).toEqual({ id, equipment: true });
+      }
     }
     // Pairs of dumbbells are logged per dumbbell.
     for (const id of ['dumbbell-bench-press', 'dumbbell-curl', 'bent-over-row', 'farmer-carry', 'lateral-raise']) {
@@ -341,9 +345,11 @@ describe('guide programs', () => {
 });
 
 describe('guide workouts', () => {
-  test.each(programs.map((p) => [p.tag, p] as const))('%s has weeks × days workouts with "w" ids in week order and passes the structure check', (_, program) => {
+  test.each(programs.map((p) => [p.tag, p] as const))('%s has weeks × days "w" workouts in week order and a sound structure', (_, program) => {
     const expected: string[] = [];
-    for (let week = 1; week <= program.weeks; week += 1) for (let day = 1; day <= program.days; day += 1) expected.push(`w${week}-${day}`);
+    for (let week = 1; week <= program.weeks; week += 1) {
+      for (let day = 1; day <= program.days; day += 1) expected.push(`w${week}-${day}`);
+    }
     expect(program.workouts.map((w) => w.id)).toEqual(expected);
     for (const w of program.workouts) expect(w.id.startsWith(`w${w.week}-`)).toBe(true);
     expect(validStructure(program.id, withDefinitions(program))).toBe(true);
@@ -376,13 +382,16 @@ describe('guide workouts', () => {
         check(Number.isInteger(entry.rest) && entry.rest! >= 15 && entry.rest! <= 180, 'rest 15–180');
         check(Number.isInteger(entry.reps) && entry.reps! >= 1, 'reps');
         check(entry.unit === undefined || entry.unit === 'seconds', 'unit seconds only');
-        check(entry.load === undefined || (entry.load.kind === 'rpe' && entry.load.value! >= 7 && entry.load.value! <= 9 && entry.load.value! * 2 === Math.round(entry.load.value! * 2)), 'RPE 7–9 in halves');
+        const value = entry.load?.value ?? 0;
+        check(entry.load === undefined || (entry.load.kind === 'rpe' && value >= 7 && value <= 9 && Number.isInteger(value * 2)), 'RPE 7–9');
         const prog = entry.progression;
-        check(prog === undefined || (prog.kind === 'double' && [1, 2, 2.5, 5].includes(prog.step)) || (prog.kind === 'linear' && prog.step === 2), 'progression');
+        const step = prog?.step ?? 0;
+        check(!prog || (prog.kind === 'double' && [1, 2, 2.5, 5].includes(step)) || (prog.kind === 'linear' && step === 2), 'progression');
         check(prog === undefined || GuideData.definitions[id]!.weight !== 'none', 'no kilogram rule on a weightless exercise');
         check(entry.tempo === undefined || ['2-1-2-0', '3-0-1-0'].includes(entry.tempo), 'tempo');
         check(entry.note === undefined || NOTES.includes(entry.note), 'note');
-        check(prescriptionProblem(prescribedExercise(withDefinitions(program), w, id), id, others(id)) === null, 'prescription rules');
+        const prescription = prescribedExercise(withDefinitions(program), w, id);
+        check(prescriptionProblem(prescription, id, others(id)) === null, 'prescription rules');
         expect({ where, problems }).toEqual({ where, problems: [] });
       }
     }
@@ -469,7 +478,13 @@ describe('guide workouts', () => {
         const known = WORKOUT_WORDS.has(part) || WORKOUT_WORDS.has(series.exec(part)?.[1] ?? '');
         expect({ where: `${program.tag} ${w.id}`, part, known }).toEqual({ where: `${program.tag} ${w.id}`, part, known: true });
       }
-      for (const part of parts(w.focus)) expect({ where: `${program.tag} ${w.id}`, part, known: FOCUS_WORDS.has(part) }).toEqual({ where: `${program.tag} ${w.id}`, part, known: true });
+      for (const part of parts(w.focus)) {
+        expect({ where: `${program.tag} ${w.id}`, part, known: FOCUS_WORDS.has(part) }).toEqual({
+          where: `${program.tag} ${w.id}`,
+          part,
+          known: true,
+        });
+      }
     }
   });
 });
@@ -490,7 +505,8 @@ describe('places and equipment', () => {
     ['posture-upper-back', ['optional', 'none']],
   ] as const)('%s needs no weights', (id, modes) => {
     const program = programs.find((p) => p.id === id)!;
-    const loaded = [...new Set(usedIds(program))].filter((ex) => !(modes as readonly string[]).includes(GuideData.definitions[ex]!.weight!));
+    const allowed: readonly string[] = modes;
+    const loaded = [...new Set(usedIds(program))].filter((ex) => !allowed.includes(GuideData.definitions[ex]!.weight!));
     expect(loaded).toEqual([]);
   });
 
@@ -498,7 +514,8 @@ describe('places and equipment', () => {
     const BENCHES = ['Bench', 'Flat bench', 'Incline bench', 'Adjustable bench'];
     for (const id of ['express-20', 'fat-loss', 'travel-hotel', 'office-breaks', 'posture-upper-back']) {
       const program = programs.find((p) => p.id === id)!;
-      const bench = [...new Set(usedIds(program))].filter((ex) => parts(sheetOf(ex).equipment.en).some((item) => BENCHES.includes(item)));
+      const needsBench = (ex: string) => parts(sheetOf(ex).equipment.en).some((item) => BENCHES.includes(item));
+      const bench = [...new Set(usedIds(program))].filter(needsBench);
       expect({ id, bench }).toEqual({ id, bench: [] });
     }
   });

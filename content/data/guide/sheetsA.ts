@@ -24,8 +24,8 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
       ],
     ),
     watch: text(
-      'Start with short sets on a firm, even floor. Stop if the Achilles tendon or the shins hurt.',
-      'Συχνά λάθη: προσγείωση στις φτέρνες και πολύ ψηλά άλματα. Ξεκίνα με σύντομα σετ σε σταθερό, επίπεδο δάπεδο και σταμάτα αν πονέσει ο αχίλλειος τένοντας ή οι κνήμες.',
+      'Each landing counts as one repetition. Start with short sets on a firm, even floor and stop if the Achilles tendon or the shins hurt.',
+      'Κάθε προσγείωση μετρά ως μία επανάληψη. Συχνά λάθη: προσγείωση στις φτέρνες και πολύ ψηλά άλματα. Ξεκίνα με σύντομα σετ σε σταθερό, επίπεδο δάπεδο και σταμάτα αν πονέσει ο αχίλλειος τένοντας ή οι κνήμες.',
     ),
     demo: null,
     perSide: false,

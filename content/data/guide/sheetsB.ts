@@ -471,8 +471,8 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
       ],
     ),
     watch: text(
-      'Slow down rather than let your back sag; put your hands on a bench to make it easier.',
-      'Κόψε ταχύτητα αντί να πέσει η μέση· με τα χέρια σε πάγκο η άσκηση γίνεται πιο εύκολη. Συχνά λάθη: η λεκάνη ανεβαίνει ψηλά και οι ώμοι φεύγουν πίσω από τις παλάμες.',
+      'Each knee drive counts as one repetition. Slow down rather than let your back sag; hands on a bench make it easier.',
+      'Κάθε φορά που φέρνεις ένα γόνατο μπροστά μετρά ως μία επανάληψη. Κόψε ταχύτητα αντί να πέσει η μέση· με τα χέρια σε πάγκο η άσκηση γίνεται πιο εύκολη. Συχνά λάθη: η λεκάνη ανεβαίνει ψηλά και οι ώμοι φεύγουν πίσω από τις παλάμες.',
     ),
     demo: null,
     perSide: false,

@@ -77,7 +77,7 @@ export const glutesLegs: Program = {
     location: ['home', 'gym'],
     openEnded: false,
     title: text('Glutes & Legs', 'Γλουτοί και πόδια'),
-    subtitle: text('Stronger, shapelier glutes and legs in eight weeks.', 'Πιο δυνατοί και σφιχτοί γλουτοί και πόδια σε οκτώ εβδομάδες.'),
+    subtitle: text('Stronger, shapelier glutes and legs in eight weeks.', 'Πιο δυνατοί γλουτοί και πιο δυνατά πόδια σε οκτώ εβδομάδες.'),
     duration: text('8 weeks', '8 εβδομάδες'),
     frequency: text(
       'Three lower-body sessions of about 45 minutes a week, with a day of rest between them.',
