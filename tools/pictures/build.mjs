@@ -1,0 +1,239 @@
+// Draws the app's own pictures into assets/: covers, scenes, meals, exercise illustrations and logos.
+//
+//   node tools/pictures/build.mjs           every picture
+//   node tools/pictures/build.mjs covers    one group: covers, scenes, food, thumbs, brand
+//
+// Every picture is drawn from code (SVG rendered by sharp), so the output is the same on every run.
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { compose, schemeOrder, schemes, writeJpeg, writePng } from './compose.mjs';
+import { drawFood, drawNutrition, meals } from './food.mjs';
+import { drawLogo } from './logo.mjs';
+import { poses } from './poses.mjs';
+import { sceneExtras, scenes } from './scenes.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ASSETS = join(ROOT, 'assets');
+
+// The catalog, in the app's order (ui/photos.ts): groups by main theme, runs "ai-{sex}-{theme}-N".
+const catalogGroups = {
+  m: [
+    ['arms', ['arms-1'], 2],
+    ['athletic', [], 3],
+    ['bands', [], 4],
+    ['bodyweight', [], 4],
+    ['chestback', ['chestback-1'], 3],
+    ['conditioning', [], 4],
+    ['core', [], 4],
+    ['dumbbells', [], 5],
+    ['endurance', [], 3],
+    ['fullgym', [], 5],
+    ['hypertrophy', ['hypertrophy-1'], 7],
+    ['kettlebell', [], 3],
+    ['legs', [], 5],
+    ['mobility', [], 3],
+    ['power', [], 3],
+    ['strength', ['strength-1'], 4],
+  ],
+  f: [
+    ['arms', ['f-arms-1', 'f-arms-2'], 2],
+    ['athletic', [], 3],
+    ['bands', ['bands-1'], 3],
+    ['bodyweight', ['f-bodyweight-1'], 3],
+    ['chestback', ['f-chestback-1'], 3],
+    ['conditioning', [], 4],
+    ['core', ['core-1', 'f-core-2'], 2],
+    ['dumbbells', ['f-dumbbells-1'], 4],
+    ['endurance', ['f-endurance-1'], 1],
+    ['fullgym', [], 5],
+    ['hypertrophy', [], 7],
+    ['kettlebell', [], 3],
+    ['legs', ['legs-1'], 3],
+    ['mobility', [], 2],
+    ['power', ['power-1'], 2],
+    ['strength', ['f-strength-1'], 4],
+  ],
+};
+
+export function catalogEntries() {
+  const out = [];
+  for (const sex of ['m', 'f']) {
+    for (const [theme, named, n] of catalogGroups[sex]) {
+      const keys = [...named];
+      for (let i = 1; i <= n; i += 1) keys.push(`ai-${sex}-${theme}-${i}`);
+      keys.forEach((file, k) => out.push({ file, sex, theme, k }));
+    }
+  }
+  return out;
+}
+
+// What each theme shows. Men take the list from the start, women from its middle, so the
+// first man's and the first woman's picture of a theme differ.
+const themePoses = {
+  legs: ['backSquat', 'gobletSquat', 'lunge', 'romanianDeadlift', 'bulgarianSplitSquat', 'stepUp', 'hipThrust', 'splitSquat', 'legPress'],
+  chestback: ['benchPress', 'pullUp', 'bentOverRow', 'pushUp', 'oneArmRow', 'latPulldown', 'dip', 'cableRow'],
+  arms: ['curl', 'overheadExtension', 'pushdown', 'hammerCurl', 'cableCurl', 'benchDip'],
+  core: ['plank', 'sidePlank', 'deadBug', 'russianTwist', 'hangingKneeRaise', 'vUp', 'farmerCarry', 'mountainClimber'],
+  mobility: ['kneelingStretch', 'birdDog', 'sideBend', 'forwardFold', 'lowLungeTwist'],
+  conditioning: ['battleRopes', 'jumpRope', 'boxJump', 'sledPush', 'wallBall', 'jumpSquat', 'starJump', 'mountainClimber'],
+  power: ['powerClean', 'splitJerk', 'overheadSquat', 'medBallSlam', 'cleanPull', 'broadJump'],
+  bands: ['bandRow', 'bandLateralWalk', 'bandPress', 'suspensionRow', 'bandCurl', 'bandPullApart', 'bandPullDown'],
+  bodyweight: ['pushUp', 'pistolSquat', 'pullUp', 'airSquat', 'pikePushUp', 'benchDip', 'starJump', 'dip'],
+  athletic: ['sprint', 'skater', 'highKnees', 'boxJump', 'broadJump', 'sledPush'],
+  kettlebell: ['kbSwing', 'kbHike', 'kbPress', 'kbGoblet', 'kbDeadlift', 'suitcaseKettlebell'],
+  strength: ['deadlift', 'backSquat', 'benchPressBottom', 'frontSquat', 'barbellPress', 'deadliftLockout', 'romanianDeadlift', 'hipThrust', 'bentOverRow', 'cleanPull'],
+  fullgym: ['latPulldown', 'legPress', 'cableFly', 'chestPressMachine', 'cableRow', 'legExtension', 'pushdown', 'legCurl', 'rowerFinish', 'benchPress'],
+  hypertrophy: ['inclinePress', 'cableFly', 'lateralRaise', 'legExtension', 'pushdown', 'legCurl', 'dbFly', 'cableCurl', 'seatedShoulderPress', 'hammerCurl', 'bulgarianSplitSquat', 'reverseFly', 'kickback', 'chestPressMachine', 'dbBentOverRow'],
+  dumbbells: ['dbBenchPress', 'gobletSquat', 'shoulderPressFront', 'dbRomanianDeadlift', 'oneArmRow', 'lunge', 'seatedShoulderPress', 'curl', 'dbSquat', 'frontRaise'],
+  endurance: ['rowerFinish', 'bike', 'jog', 'rowerCatch', 'sprint'],
+};
+
+const themeLook = {
+  legs: { decos: ['dots', 'stripes', 'rings', 'arch'], backdrops: ['', 'plates', 'rack', ''] },
+  chestback: { decos: ['grid', 'rings', 'dots', 'stripes'], backdrops: ['', 'dumbbells', '', 'plates'] },
+  arms: { decos: ['rings', 'dots', 'stripes', 'arch'], backdrops: ['dumbbells', '', 'tower', ''] },
+  core: { decos: ['arch', 'dots', 'rings', 'stripes'], backdrops: [''] },
+  mobility: { decos: ['arch', 'rings', 'dots'], backdrops: [''] },
+  conditioning: { decos: ['speed', 'burst', 'stripes', 'speed'], backdrops: ['', 'cones', '', 'kettlebells'] },
+  power: { decos: ['burst', 'speed', 'rings'], backdrops: ['plates', 'rack', ''] },
+  bands: { decos: ['dots', 'arch', 'stripes', 'rings'], backdrops: [''] },
+  bodyweight: { decos: ['stripes', 'dots', 'arch', 'rings'], backdrops: [''] },
+  athletic: { decos: ['speed', 'stripes', 'burst'], backdrops: ['cones', '', 'cones'] },
+  kettlebell: { decos: ['rings', 'dots', 'burst'], backdrops: ['kettlebells', '', 'kettlebells'] },
+  strength: { decos: ['grid', 'burst', 'stripes', 'rings', 'dots'], backdrops: ['rack', 'plates', 'rack', ''] },
+  fullgym: { decos: ['grid', 'dots', 'stripes', 'rings', 'arch'], backdrops: ['tower', 'rack', 'dumbbells', 'plates', ''] },
+  hypertrophy: { decos: ['rings', 'grid', 'dots', 'stripes', 'arch'], backdrops: ['dumbbells', 'tower', 'plates', '', 'rack'] },
+  dumbbells: { decos: ['dots', 'rings', 'stripes', 'grid'], backdrops: ['dumbbells', '', 'dumbbells', ''] },
+  endurance: { decos: ['speed', 'stripes', 'speed'], backdrops: [''] },
+};
+
+const discs = ['disc', 'rise', 'panel'];
+
+async function ensure(file) {
+  await mkdir(dirname(file), { recursive: true });
+  return file;
+}
+
+export function coverPlan() {
+  return catalogEntries().map((entry, n) => {
+    const list = themePoses[entry.theme];
+    const offset = entry.sex === 'f' ? Math.ceil(list.length / 2) : 0;
+    const look = themeLook[entry.theme];
+    const k = entry.k + (entry.sex === 'f' ? 1 : 0);
+    return {
+      ...entry,
+      pose: list[(entry.k + offset) % list.length],
+      scheme: schemeOrder[(n + Math.floor(n / 6)) % schemeOrder.length],
+      deco: look.decos[k % look.decos.length],
+      backdrop: look.backdrops[k % look.backdrops.length],
+      disc: discs[(n + entry.k) % discs.length],
+      mirror: n % 4 === 3,
+      xFrac: 0.6 + ((n * 7) % 3) * 0.05,
+    };
+  });
+}
+
+async function covers() {
+  for (const plan of coverPlan()) {
+    const { doc } = await compose({ W: 800, H: 500, ...plan, pose: poses[plan.pose] });
+    await writeJpeg(doc, await ensure(join(ASSETS, 'covers', `${plan.file}.jpg`)));
+  }
+  await writeJpeg(drawNutrition(800, 500), await ensure(join(ASSETS, 'covers', 'nutrition-1.jpg')));
+}
+
+// Built-in exercise illustrations: the anatomy key, its file name and the pose that shows it.
+export const thumbPlan = [
+  ['squat', 'squat', 'gobletSquat'],
+  ['press', 'press', 'dbBenchPress'],
+  ['row', 'row', 'cableRow'],
+  ['hinge', 'hinge', 'dbRomanianDeadlift'],
+  ['pulldown', 'pulldown', 'latPulldown'],
+  ['lunge', 'lunge', 'reverseLunge'],
+  ['pushup-anatomical', 'pushup', 'pushUp'],
+  ['bodyweight-squat', 'bodyweight-squat', 'airSquat'],
+  ['barbell-bench', 'barbell-bench', 'benchPress'],
+  ['shoulder-press', 'shoulder-press', 'seatedShoulderPress'],
+  ['curl', 'curl', 'curl'],
+  ['lateral-raise', 'lateral-raise', 'lateralRaise'],
+  ['calf-raise', 'calf-raise', 'calfRaise'],
+  ['hammer-curl', 'hammer-curl', 'hammerCurl'],
+  ['front-raise', 'front-raise', 'frontRaise'],
+  ['bent-over-row', 'bent-over-row', 'dbBentOverRow'],
+  ['reverse-fly', 'reverse-fly', 'reverseFly'],
+  ['dumbbell-squat', 'dumbbell-squat', 'dbSquat'],
+  ['sumo-squat', 'sumo-squat', 'sumoSquat'],
+  ['wide-row', 'wide-row', 'wideCableRow'],
+  ['close-grip-bench', 'close-grip-bench', 'closeGripBench'],
+  ['dumbbell-fly', 'dumbbell-fly', 'dbFly'],
+  ['wide-pushup', 'wide-pushup', 'widePushUp'],
+  ['close-pushup', 'close-pushup', 'pushUpBottom'],
+  ['split-squat', 'split-squat', 'splitSquat'],
+  ['dumbbell-calf-raise', 'dumbbell-calf-raise', 'calfRaiseStep'],
+  ['reverse-pulldown', 'reverse-pulldown', 'reversePulldown'],
+  ['kickback', 'kickback', 'kickback'],
+];
+
+async function thumbs() {
+  for (const [, file, pose] of thumbPlan) {
+    const { doc } = await compose({
+      W: 360,
+      H: 360,
+      pose: poses[pose],
+      sex: 'm',
+      scheme: 'mist',
+      deco: '',
+      disc: 'disc',
+      xFrac: 0.5,
+      floorFrac: 0.86,
+      maxHeight: 0.74,
+      maxWidth: 0.84,
+      maxScale: 3.2,
+    });
+    await writeJpeg(doc, await ensure(join(ASSETS, 'exercises', 'thumbs', `${file}.jpg`)), 82);
+  }
+}
+
+async function sceneFiles() {
+  for (const scene of scenes) {
+    for (const sex of ['m', 'f']) {
+      const { doc } = await compose({
+        W: 640,
+        H: 400,
+        pose: poses[sex === 'm' ? scene.poseM : scene.poseF],
+        sex,
+        scheme: sex === 'm' ? scene.schemeM : scene.schemeF,
+        deco: scene.deco,
+        disc: scene.disc ?? 'disc',
+        xFrac: 0.72,
+        maxHeight: 0.64,
+        maxWidth: 0.4,
+        extra: sceneExtras[scene.key](640, 400, schemes[sex === 'm' ? scene.schemeM : scene.schemeF]),
+      });
+      await writeJpeg(doc, await ensure(join(ASSETS, 'scenes', `${scene.key}-${sex}.jpg`)));
+    }
+  }
+}
+
+async function food() {
+  for (const key of Object.keys(meals)) {
+    await writeJpeg(drawFood(key, 640, 400), await ensure(join(ASSETS, 'food', `${key}.jpg`)), 82);
+  }
+}
+
+async function brand() {
+  const dir = join(ASSETS, 'brand', 'duvivorez-v1');
+  await writePng(drawLogo(true), await ensure(join(dir, 'logo-header-on-light.png')));
+  await writePng(drawLogo(false), await ensure(join(dir, 'logo-header-on-dark.png')));
+}
+
+const groups = { covers, thumbs, scenes: sceneFiles, food, brand };
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const asked = process.argv.slice(2);
+  for (const name of asked.length ? asked : Object.keys(groups)) {
+    if (!groups[name]) throw new Error(`unknown group ${name}`);
+    await groups[name]();
+    console.log(`drew ${name}`);
+  }
+}
