@@ -1,0 +1,16 @@
+import type { AppModel } from '../../model/usePrototype';
+import type { MessageContext } from '../../server/types';
+import { Button, lineIcon } from '../../ui/kit';
+import { useMemberGym } from './memberGym';
+import { openMessages } from './messagesRow';
+
+/** A way to message the gym about something; only where the person's gym takes messages. */
+export function AskTrainer({ m, label, context }: { m: AppModel; label: string; context: MessageContext }) {
+  const gym = useMemberGym(m.account?.id ?? null);
+  if (!gym || !gym.messages) return null;
+  return (
+    <Button variant="secondary" icon={lineIcon('message-circle')} onPress={() => openMessages(m, context)}>
+      {label}
+    </Button>
+  );
+}
