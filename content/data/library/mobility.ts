@@ -78,7 +78,7 @@ export const mobilityExercises: readonly ExerciseSource[] = [
     id: 'mk-dowel-shoulder-pass-through', name: 'Dowel Shoulder Pass Through', family: 'mobility-stretch', difficulty: 2, location: HOME_GYM,
     muscle: ['Shoulders', 'Chest'], kit: ['Dowel'], reps: 10,
     cues: ['Hold a dowel in front of your hips with a wide grip.', 'Raise it overhead and behind you with straight arms.', 'Bring it back the same way.'],
-    cuesEl: ['Κράτα μια ράβδο μπροστά από τη λεκάνη με φαρδιά λαβή.', 'Σήκωσέ τη πάνω από το κεφάλι και πίσω σου με τεντωμένα χέρια.', 'Φέρ’ τη πίσω με τον ίδιο τρόπο.'],
+    cuesEl: ['Κράτα μια ράβδο μπροστά από τη λεκάνη με φαρδιά λαβή.', 'Σήκωσέ την πάνω από το κεφάλι και πίσω σου με τεντωμένα χέρια.', 'Φέρ’ την πίσω με τον ίδιο τρόπο.'],
     focus: ['Widen your grip if your elbows bend.', 'Ribs down; do not arch your back.'],
     focusEl: ['Άνοιξε τη λαβή αν λυγίζουν οι αγκώνες.', 'Πλευρά κάτω· μην καμπυλώνεις τη μέση.'],
   },

@@ -70,7 +70,7 @@ export const conditioningCircuits: ProgramSource = {
       'Κάθε ζευγάρι γίνεται συνεχόμενα πριν από το διάλειμμα· τα άλματα μπαίνουν νωρίς στην προπόνηση, όσο είσαι ξεκούραστος, και το τρέξιμο χτίζει την αερόβια βάση σου εβδομάδα με την εβδομάδα.',
     ),
     cautions: lines(
-      bi('Land softly and choose the easier alternative when your landings get loud.', 'Προσγειώνεσαι απαλά και διάλεξε την πιο εύκολη εναλλακτική όταν οι προσγειώσεις γίνονται θορυβώδεις.'),
+      bi('Land softly and choose the easier alternative when your landings get loud.', 'Προσγειώσου απαλά και διάλεξε την πιο εύκολη εναλλακτική όταν οι προσγειώσεις γίνονται θορυβώδεις.'),
       bi('Warm up for at least five minutes before the sprints.', 'Ζεστάσου τουλάχιστον πέντε λεπτά πριν από τα σπριντ.'),
       bi('Stop at once if you feel chest pain, dizziness or unusual breathlessness.', 'Σταμάτα αμέσως αν νιώσεις πόνο στο στήθος, ζάλη ή ασυνήθιστη δύσπνοια.'),
     ),

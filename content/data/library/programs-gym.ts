@@ -662,7 +662,7 @@ export const powerAndSpeed: ProgramSource = {
     ),
     cautions: lines(
       bi('Stop the set when the bar or your jumps slow down.', 'Σταμάτα το σετ όταν η μπάρα ή τα άλματά σου αρχίσουν να επιβραδύνονται.'),
-      bi('Land every jump softly and step down from boxes.', 'Προσγειώνεσαι απαλά σε κάθε άλμα και κατεβαίνεις από τα κουτιά με βήμα.'),
+      bi('Land every jump softly and step down from boxes.', 'Προσγειώσου απαλά σε κάθε άλμα και κατέβαινε από τα κουτιά με βήμα.'),
       bi('Learn the Olympic lifts from a qualified coach first.', 'Μάθε πρώτα τις ολυμπιακές άρσεις από πιστοποιημένο προπονητή.'),
     ),
     schedule: { en: ['Optional: one session of short sprints on a rest day.'] },
