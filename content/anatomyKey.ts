@@ -42,7 +42,7 @@ export const anatomyNames: Readonly<Record<string, string>> = {
 };
 
 /** True when the exercise carries media of its own, which always wins over a built-in demonstration. */
-export function hasOwnMedia(exercise: Partial<Pick<ExerciseDefinition, 'motionId' | 'videoUrl' | 'videoReviewed'>>): boolean {
+function hasOwnMedia(exercise: Partial<Pick<ExerciseDefinition, 'motionId' | 'videoUrl' | 'videoReviewed'>>): boolean {
   return Boolean(exercise.motionId) || Boolean(exercise.videoUrl) || exercise.videoReviewed === true;
 }
 
