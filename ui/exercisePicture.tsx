@@ -7,6 +7,7 @@ import { isSignedIn, libraryThumbSource } from '../server';
 import { BodyMap } from './bodyMap';
 import { useI18n } from './language';
 import { c } from './palette';
+import { FILL } from './photoViews';
 import { thumbPhoto } from './pictures';
 import { s } from './styles';
 
@@ -101,7 +102,7 @@ export function ExercisePicture({ exercise, poster, muscles, mapHeight = 120 }: 
           source={catalog.source}
           resizeMode="cover"
           onError={catalog.fail}
-          style={StyleSheet.absoluteFill}
+          style={FILL}
           {...hidden}
         />
       </View>
@@ -110,7 +111,7 @@ export function ExercisePicture({ exercise, poster, muscles, mapHeight = 120 }: 
   if (thumb) {
     return (
       <View style={[frame.fill, { backgroundColor: c.soft }]}>
-        <Image testID="exercise-thumb" source={thumb} resizeMode="cover" style={StyleSheet.absoluteFill} {...hidden} />
+        <Image testID="exercise-thumb" source={thumb} resizeMode="cover" style={FILL} {...hidden} />
         <View style={frame.caption} {...hidden}>
           <Text style={frame.captionText}>{t('common.illustrative')}</Text>
         </View>
@@ -151,7 +152,7 @@ export function ExerciseTile({ exercise, index, done = false, current = false, p
           source={picture}
           resizeMode="cover"
           onError={catalog.source ? catalog.fail : undefined}
-          style={StyleSheet.absoluteFill}
+          style={FILL}
           {...hidden}
         />
         {done ? (
@@ -179,7 +180,7 @@ export function ExerciseTile({ exercise, index, done = false, current = false, p
 }
 
 const frame = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   caption: {
     position: 'absolute',
@@ -193,7 +194,11 @@ const frame = StyleSheet.create({
   captionText: { fontSize: 10, fontWeight: '700', color: c.muted },
   tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 14, overflow: 'hidden', backgroundColor: c.soft },
   veil: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(16,24,20,0.58)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -44,7 +44,7 @@ describe('crop of a training photo', () => {
     await fireEvent(screen.getByTestId('photo', hidden), 'layout', { nativeEvent: { layout: { width: 320, height: 150 } } });
     expect(flat(screen.getByTestId('photo-image', hidden).props.style)).toMatchObject({ top: -12.5, height: 200, width: 320 });
     await fireEvent(screen.getByTestId('photo', hidden), 'layout', { nativeEvent: { layout: { width: 120, height: 150 } } });
-    expect(flat(screen.getByTestId('photo-image', hidden).props.style)).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
+    expect(flat(screen.getByTestId('photo-image', hidden).props.style)).toMatchObject({ top: 0, left: 0, width: '100%', height: '100%' });
   });
 });
 

@@ -18,6 +18,9 @@ import { c } from './palette';
 import { coverAudience, type CoverAudience, type WeekWorkout } from './photos';
 import { programCover, screenPhoto, weekPhotos } from './pictures';
 
+// Width and height spelled out: on the web an image otherwise keeps its file's own size.
+export const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
 /** Catalog pictures are drawn 1.6 times as wide as high. */
 export const PHOTO_ASPECT = 1.6;
 /** Share of the overflow cut above the visible part of a wide frame. */
@@ -68,7 +71,7 @@ export function TrainingPhoto({ source, style, focusY = DEFAULT_FOCUS, testID }:
         testID={testID ? `${testID}-image` : undefined}
         source={source}
         resizeMode="cover"
-        style={crop ? { position: 'absolute', left: 0, top: crop.top, width: crop.width, height: crop.height } : StyleSheet.absoluteFill}
+        style={crop ? { position: 'absolute', left: 0, top: crop.top, width: crop.width, height: crop.height } : FILL}
         {...hidden}
       />
     </View>
