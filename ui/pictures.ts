@@ -46,6 +46,9 @@ export const thumbKeys = [
 
 export type ThumbKey = (typeof thumbKeys)[number];
 
+// The picture API also answers the themes behind its choices.
+export { coverTheme, workoutTheme } from './photos';
+
 // Metro needs every picture named literally.
 const covers: Readonly<Record<string, ImageSourcePropType>> = {
   'arms-1': require('../assets/covers/arms-1.jpg'),
