@@ -42,8 +42,11 @@ describe('looking keys up', () => {
   });
 
   test('a key the Greek table lacks falls back to English', () => {
-    expect(el['nav.back']).toBeUndefined();
-    expect(greek('nav.back')).toBe('Back');
+    jest.isolateModules(() => {
+      jest.doMock('./keys/el', () => ({ el: {} }));
+      const { translator: isolated } = require('./i18n') as typeof import('./i18n');
+      expect(isolated('el')('nav.back')).toBe('Back');
+    });
   });
 
   test('a code that matches no language reads English', () => {
