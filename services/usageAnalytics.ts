@@ -1,0 +1,2 @@
+// Stand-in until the usage runtime lands: events stay queued.
+export function useUsageAnalytics(): void {}
