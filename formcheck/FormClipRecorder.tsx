@@ -1,5 +1,13 @@
+import { navigation } from '../platform/router';
 import { Placeholder } from '../screens/Placeholder';
+import { useI18n } from '../ui/language';
 
 export default function FormClipRecorder() {
-  return <Placeholder title="Test clip recorder" />;
+  const { t } = useI18n();
+  return (
+    <Placeholder
+      title={t('profile.clipsTitle')}
+      close={{ label: t('sheet.close'), onPress: () => navigation.replace('/profile') }}
+    />
+  );
 }

@@ -1,5 +1,13 @@
+import { navigation } from '../platform/router';
 import { Placeholder } from '../screens/Placeholder';
+import { useI18n } from '../ui/language';
 
 export default function PushupCameraScreen() {
-  return <Placeholder title="Push-up practice" />;
+  const { t } = useI18n();
+  return (
+    <Placeholder
+      title={t('pushup.title')}
+      close={{ label: t('pushup.close'), onPress: () => navigation.replace('/profile') }}
+    />
+  );
 }

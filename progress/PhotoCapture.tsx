@@ -1,5 +1,13 @@
+import { navigation } from '../platform/router';
 import { Placeholder } from '../screens/Placeholder';
+import { useI18n } from '../ui/language';
 
 export default function PhotoCapture() {
-  return <Placeholder title="Progress photo" />;
+  const { t } = useI18n();
+  return (
+    <Placeholder
+      title={t('photos.captureTitle')}
+      close={{ label: t('photos.close'), onPress: () => navigation.replace('/photos') }}
+    />
+  );
 }
