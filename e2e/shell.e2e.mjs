@@ -36,6 +36,7 @@ export const tests = {
     const english = page.getByRole('radio', { name: 'English', exact: true });
     assert.equal(await english.getAttribute('aria-checked'), 'true', 'the device language is checked');
     assert.deepEqual(await page.evaluate(() => window.__seen), ['Getting your training ready…', 'Welcome to DuvivorEZ']);
+    await page.screenshot({ path: join(shots, 'shell-welcome.png') });
   },
 
   async 'choosing English shows Today in English, and the choice survives a reload'({ page, url }) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { exercises, findProgram, workoutsForWeek } from '../content';
 import { SCREEN_NAMES, type ScreenName } from '../model/navigation';
 import { PrototypeProvider, useModel } from '../model/PrototypeProvider';
@@ -257,6 +258,27 @@ describe('the shell around the screens', () => {
     await act(() => model().setError('old'));
     await fireEvent.press(screen.getByRole('button', { name: en('workout.saveExit') }));
     expect([model().sheet, model().error]).toEqual(['leave', '']);
+  });
+
+  test('a new exercise, and entering or leaving the rest view, scroll the page to the top; other changes do not', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { model } = await shell({ route: '/workout', stored: storeText({ active: running() }) });
+    const toTop = () => {
+      const hit = scrolls.mock.calls.some(([to]) => JSON.stringify(to) === '{"y":0,"animated":false}');
+      scrolls.mockClear();
+      return hit;
+    };
+    toTop();
+    await act(() => model().setError('nothing to scroll for'));
+    expect(toTop()).toBe(false);
+    await act(() => model().moveExercise(1));
+    expect(toTop()).toBe(true);
+    await act(() => model().logSet(0, { kg: '20', reps: '8' }));
+    expect(model().rest).toBeGreaterThan(0);
+    expect(toTop()).toBe(true);
+    await act(() => model().patchActive((session) => ({ ...session, restUntil: null })));
+    expect(toTop()).toBe(true);
+    scrolls.mockRestore();
   });
 
   test('on the profile no tab is lit, the tabs show and there is no back link', async () => {

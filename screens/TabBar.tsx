@@ -78,9 +78,7 @@ function TabGlyph({ tab, color, weight }: { tab: TabKey; color: string; weight: 
       importantForAccessibility="no-hide-descendants"
     >
       {tab === 'today' ? (
-        <>
-          <Path d="M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" {...line} />
-        </>
+        <Path d="M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" {...line} />
       ) : tab === 'program' ? (
         <>
           <Rect x={3} y={4.5} width={18} height={16.5} rx={2.5} {...line} />
