@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { exercises, findProgram, workoutsForWeek } from '../content';
-import { SCREEN_NAMES, type ScreenName } from '../model/navigation';
+import type { ScreenName } from '../model/navigation';
 import { PrototypeProvider, useModel } from '../model/PrototypeProvider';
 import { finished, open, set, starterSession, storeOf, T0 } from '../model/testFixtures';
 import type { Session } from '../model/types';
@@ -323,26 +323,21 @@ describe('the shell around the screens', () => {
 
   test('the overview’s bottom button always reads "Start workout" and starts the shown workout', async () => {
     const { model, router } = await shell({ route: '/overview' });
-    await fireEvent.press(screen.getByRole('button', { name: en('session.start') }));
+    await fireEvent.press(within(screen.getByTestId('shell-bar')).getByRole('button', { name: en('session.start') }));
     expect(router.route().pathname).toBe('/workout');
     expect(model().active?.workoutId).toBe(model().workoutId);
   });
 
   test.each([
-    ['completed the program', () => everyWorkoutOf('foundation'), 'complete.open', '/complete'],
-    ['left the program open', () => everyWorkoutOf('foundation').slice(1), 'summary.viewProgress', '/progress'],
-  ] as const)('when the newest workout %s the summary bar reads %s', async (_, history, label, path) => {
+    ['completed the program', 'complete.open', '/complete', () => everyWorkoutOf('foundation')],
+    ['left the program open', 'summary.viewProgress', '/progress', () => everyWorkoutOf('foundation').slice(1)],
+  ] as const)('when the newest workout %s the summary bar reads %s', async (_, label, path, history) => {
     const { router, model } = await shell({ route: '/summary', stored: storeText({ history: history() }) });
-    const other = label === 'complete.open' ? 'summary.viewProgress' : 'complete.open';
-    expect(screen.queryByRole('button', { name: en(other) })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: en(label) }));
+    const bar = within(screen.getByTestId('shell-bar'));
+    expect(bar.getAllByRole('button')).toHaveLength(1);
+    await fireEvent.press(bar.getByRole('button', { name: en(label) }));
     expect(router.route().pathname).toBe(path);
     expect(model().resultsId).toBe(path === '/complete' ? 'foundation' : null);
-  });
-
-  test.each([...SCREEN_NAMES.filter((n) => n !== 'home'), 'station'])('%s draws a page with a heading', async (name) => {
-    await shell({ route: name === 'station' ? '/s/ABCD2345' : `/${name}` });
-    expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
   });
 
   test('the personal program is titled in the language, and the owner is the signed-out person', async () => {

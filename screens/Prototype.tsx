@@ -160,7 +160,7 @@ function BottomBar({ m }: { m: AppModel }) {
       return <OnboardingBar m={m} />;
     case 'start':
       return (
-        <View style={s.bottom}>
+        <View testID="shell-bar" style={s.bottom}>
           <Button icon={lineIcon('play')} onPress={() => m.startWorkout()}>
             {t('session.start')}
           </Button>
@@ -169,7 +169,7 @@ function BottomBar({ m }: { m: AppModel }) {
     case 'summary': {
       const completed = completedByLatest(m.store);
       return (
-        <View style={s.bottom}>
+        <View testID="shell-bar" style={s.bottom}>
           {completed ? (
             <Button testID="summary-bar-results" icon={lineIcon('arrow-right')} onPress={() => m.openResults(completed)}>
               {t('complete.open')}
