@@ -17,7 +17,7 @@ import type { Account, Assignment, MemberGym } from '../server/types';
 import { LANGUAGE_KEY, translator } from '../ui/i18n';
 import { LanguageProvider } from '../ui/language';
 import { refreshMemberGym, setProgramRequest, useMemberGym } from './account/memberGym';
-import { TodayBar, TodayPage as HomeScreen } from './TodayPage';
+import { HomeScreen, TodayBar } from './HomeScreen';
 import { GYM_WAIT_MS, useToday } from './useToday';
 
 jest.mock('./account/memberGym', () => ({
@@ -57,14 +57,14 @@ const assignmentOf = (over: Partial<Assignment> = {}): Assignment => ({
 
 const online = { serverChecked: true, serverOnline: true };
 
-type Setup = { store?: TrainingStore; over?: Partial<AppModel>; language?: 'en' | 'el' };
+type Setup = { store?: TrainingStore; over?: Partial<AppModel>; language?: 'en' | 'el' | null };
 
 /** Today and its bar on the real model (offline, no account), with some of the model's fields laid over. */
 async function today({ store, over = {}, language = 'en' }: Setup = {}) {
   setHttpBackend(async () => {
     throw new Error('offline');
   });
-  const stored: Record<string, string> = { [LANGUAGE_KEY]: language };
+  const stored: Record<string, string> = language ? { [LANGUAGE_KEY]: language } : {};
   if (store) stored[SESSION_KEY] = JSON.stringify(store);
   setStorageBackend(memoryStore(stored));
   setSecureStoreBackend(memorySecureStore());
@@ -163,6 +163,14 @@ describe('waiting for the member gym', () => {
     await act(async () => jest.advanceTimersByTime(GYM_WAIT_MS));
     expect(result.current.ready).toBe(false);
   });
+});
+
+test('the welcome gate: the language card first, then Today', async () => {
+  await today({ language: null });
+  expect(screen.getByText(en('welcome.title'))).toBeTruthy();
+  expect(screen.queryByTestId('today-pick')).toBeNull();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Ελληνικά' }));
+  expect(screen.getByRole('button', { name: `${el('today.pickAction')}: ${el('today.pick')}` })).toBeTruthy();
 });
 
 describe('a running workout', () => {
