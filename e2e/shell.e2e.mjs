@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+// Screens are recognised by the shell around them (address and lit tab), not by their
+// content, so these tests hold while the screens themselves change.
 const text = (page, s) => page.getByText(s, { exact: true }).first();
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const shots = join(import.meta.dirname, '.out');
 
-/** A first visit: the loading view, then the language card; picks a language. */
+async function lit(page, name) {
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+async function at(page, path) {
+  await page.waitForURL((address) => address.pathname === path);
+}
+
+/** A first visit: the language card, then a language picked. */
 async function firstVisit(page, url, languageName) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
@@ -31,7 +40,7 @@ export const tests = {
     });
     await page.goto(url + '/');
     await text(page, 'Welcome to DuvivorEZ').waitFor();
-    assert.equal(await page.getByRole('tablist').count(), 0, 'no tab bar during the welcome');
+    assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar during the welcome');
     assert.equal(await page.getByRole('button', { name: 'Profile' }).count(), 0, 'no profile button during the welcome');
     const english = page.getByRole('radio', { name: 'English', exact: true });
     assert.equal(await english.getAttribute('aria-checked'), 'true', 'the device language is checked');
@@ -41,74 +50,76 @@ export const tests = {
 
   async 'choosing English shows Today in English, and the choice survives a reload'({ page, url }) {
     await firstVisit(page, url, 'English');
-    await heading(page, 'Today').waitFor();
-    await tab(page, 'Program').waitFor();
+    await lit(page, 'Today');
+    await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
     await page.screenshot({ path: join(shots, 'shell-en.png') });
     await page.reload();
-    await heading(page, 'Today').waitFor();
+    await lit(page, 'Today');
     assert.equal(await text(page, 'Welcome to DuvivorEZ').count(), 0);
   },
 
   async 'choosing Ελληνικά shows Today in Greek, and the choice survives a reload'({ page, url }) {
     await firstVisit(page, url, 'Ελληνικά');
-    await heading(page, 'Σήμερα').waitFor();
+    await lit(page, 'Σήμερα');
     await tab(page, 'Πρόγραμμα').waitFor();
     await page.screenshot({ path: join(shots, 'shell-el.png') });
     await page.reload();
-    await heading(page, 'Σήμερα').waitFor();
-    assert.equal(await page.getByRole('radio').count(), 0);
+    await lit(page, 'Σήμερα');
+    assert.equal(await page.getByRole('radio').count(), 0, 'no language card after the choice');
   },
 
-  async 'every tab opens its screen'({ page, url }) {
+  async 'every tab opens its screen, and the header opens the profile'({ page, url }) {
     await firstVisit(page, url, 'English');
-    await heading(page, 'Today').waitFor();
-    const cases = [
-      ['Program', '/catalog', 'Programs'],
-      ['Nutrition', '/nutrition', 'Your food guide'],
-      ['Progress', '/progress', 'Your progress'],
-      ['Today', '/home', 'Today'],
-    ];
-    for (const [name, path, title] of cases) {
+    await lit(page, 'Today');
+    for (const [name, path] of [
+      ['Program', '/catalog'],
+      ['Nutrition', '/nutrition'],
+      ['Progress', '/progress'],
+      ['Today', '/home'],
+    ]) {
       await tab(page, name).click();
-      await heading(page, title).waitFor();
-      assert.equal(new URL(page.url()).pathname, path);
-      assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true', `${name} is lit`);
+      await at(page, path);
+      await lit(page, name);
     }
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await heading(page, 'You').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/profile');
+    await at(page, '/profile');
+    await page.waitForFunction(() => !document.querySelector('[role="tab"][aria-selected="true"]'));
+    assert.equal(await page.getByRole('button', { name: 'Go back', exact: true }).count(), 0);
   },
 
   async 'browser back and forward land on the screen of the address'({ page, url }) {
     await firstVisit(page, url, 'English');
-    await heading(page, 'Today').waitFor();
+    await lit(page, 'Today');
     await page.goto(url + '/progress');
-    await heading(page, 'Your progress').waitFor();
+    await lit(page, 'Progress');
     // Moves inside the app replace the address, so this entry now holds /nutrition.
     await tab(page, 'Nutrition').click();
-    await heading(page, 'Your food guide').waitFor();
+    await at(page, '/nutrition');
     await page.goto(url + '/catalog');
-    await heading(page, 'Programs').waitFor();
+    await lit(page, 'Program');
     await page.goBack();
-    await heading(page, 'Your food guide').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/nutrition');
+    await at(page, '/nutrition');
+    await lit(page, 'Nutrition');
     await page.goBack();
-    await heading(page, 'Today').waitFor();
+    await lit(page, 'Today');
     await page.goForward();
-    await heading(page, 'Your food guide').waitFor();
+    await lit(page, 'Nutrition');
     await page.goForward();
-    await heading(page, 'Programs').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/catalog');
+    await at(page, '/catalog');
+    await lit(page, 'Program');
   },
 
   async 'a direct visit to /catalog or a station link opens that screen'({ page, url }) {
     await firstVisit(page, url, 'English');
-    await heading(page, 'Today').waitFor();
+    await lit(page, 'Today');
     await page.goto(url + '/catalog');
-    await heading(page, 'Programs').waitFor();
-    assert.equal(await tab(page, 'Program').getAttribute('aria-selected'), 'true');
+    await lit(page, 'Program');
     await page.goto(url + '/s/ABCD2345');
-    await heading(page, 'Gym station').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Go back', exact: true }).count(), 1);
+    // The station lights no tab and leads back home.
+    await page.getByRole('tab', { name: 'Today', exact: true, selected: false }).waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 0);
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await at(page, '/home');
+    await lit(page, 'Today');
   },
 };

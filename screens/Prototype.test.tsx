@@ -190,8 +190,7 @@ describe('first visit', () => {
     await fireEvent.press(english);
     await waitFor(() => expect(disk.dump()[LANGUAGE_KEY]).toBe('en'));
     expect(screen.queryByText(en('welcome.title'))).toBeNull();
-    expect(screen.getByRole('header', { name: en('tab.today') })).toBeTruthy();
-    expect(tabBar()).not.toBeNull();
+    expect(selectedTab()).toEqual(['tab-today']);
     expect(profileButton()).not.toBeNull();
   });
 
@@ -211,7 +210,7 @@ describe('first visit', () => {
   test('a stored Greek choice goes straight to Today in Greek', async () => {
     await shell({ language: 'el' });
     expect(screen.queryByText(el('welcome.title'))).toBeNull();
-    expect(screen.getByRole('header', { name: el('tab.today') })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: el('tab.today'), selected: true })).toBeTruthy();
   });
 
   test('the welcome shows on Today only: a visit to the catalog without a language has the tabs', async () => {
