@@ -1,0 +1,319 @@
+import { useId, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { findProgram } from '../content';
+import type { Prescription } from '../content/types';
+import { isTimed, loggedSetLabel } from '../model/prescription';
+import { cameraNote, extraSetPosition, setNumbers } from '../model/setLogs';
+import type { AppModel } from '../model/usePrototype';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../platform/drawing';
+import { Icon } from '../platform/icons';
+import { ExercisePicture } from '../ui/exercisePicture';
+import { useI18n } from '../ui/language';
+import { c } from '../ui/palette';
+import { useWorkoutPhoto } from '../ui/photoViews';
+import { s } from '../ui/styles';
+import { amountText, extraSetName } from '../ui/texts';
+import { stepperFontSize } from './workoutRules';
+
+// Decorations are skipped by screen readers on every platform.
+const hidden = {
+  'aria-hidden': true,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+// Stepper
+
+export interface StepperProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  inputLabel: string;
+  decimal: boolean;
+  onChangeText: (text: string) => void;
+  onStep: (direction: 1 | -1) => void;
+  minusLabel: string;
+  plusLabel: string;
+  testID?: string;
+}
+
+/** A labelled number field between a minus and a plus button. */
+export function Stepper({
+  label,
+  value,
+  placeholder,
+  inputLabel,
+  decimal,
+  onChangeText,
+  onStep,
+  minusLabel,
+  plusLabel,
+  testID,
+}: StepperProps) {
+  const side = (direction: 1 | -1) => (
+    <Pressable
+      testID={testID ? `${testID}-${direction > 0 ? 'plus' : 'minus'}` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={direction > 0 ? plusLabel : minusLabel}
+      onPress={() => onStep(direction)}
+      hitSlop={4}
+      style={({ pressed }) => [s.stepperButton, pressed && { opacity: 0.5 }]}
+    >
+      <Icon name={direction > 0 ? 'plus' : 'minus'} size={20} color={c.ink} />
+    </Pressable>
+  );
+  return (
+    <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
+      <Text style={s.eyebrow}>{label}</Text>
+      <View style={s.stepper}>
+        {side(-1)}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={inputLabel}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={c.muted}
+          keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+          inputMode={decimal ? 'decimal' : 'numeric'}
+          onChangeText={(text) => onChangeText(text.replace(/\s+/g, ''))}
+          selectTextOnFocus
+          style={[s.stepperInput, { fontSize: stepperFontSize(value, placeholder), minWidth: 0 }]}
+        />
+        {side(1)}
+      </View>
+    </View>
+  );
+}
+
+// OptionalKg
+
+/** A weight control that bodyweight sets keep folded behind one button until asked for. */
+export function OptionalKg({ hidden: fold, label, children }: { hidden: boolean; label: string; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  if (!fold || shown) return <>{children}</>;
+  return (
+    <View style={{ flex: 1, gap: 6, justifyContent: 'flex-end' }}>
+      <Pressable
+        testID="add-weight"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setShown(true)}
+        style={({ pressed }) => [s.undo, { minHeight: 54, borderStyle: 'dashed' }, pressed && { opacity: 0.6 }]}
+      >
+        <Text style={[s.h3, { fontSize: 14 }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// ExerciseMedia
+
+export interface ExerciseMediaProps {
+  exercise: Prescription;
+  title: string;
+  label: string;
+  caption: string;
+  onPress: () => void;
+}
+
+/** The exercise's picture, name and muscles; the picture and the link both open its guide. */
+export function ExerciseMedia({ exercise, title, label, caption, onPress }: ExerciseMediaProps) {
+  const { t } = useI18n();
+  return (
+    <View style={{ gap: 12 }}>
+      <Pressable
+        testID="exercise-media"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={t('workout.tapVideo')}
+        onPress={onPress}
+        style={({ pressed }) => [media.picture, pressed && { opacity: 0.85 }]}
+      >
+        <ExercisePicture exercise={exercise} muscles={exercise.muscle} mapHeight={150} />
+        <View style={media.play} {...hidden}>
+          <Icon name="play" size={20} color={c.onLime} fill={c.onLime} />
+        </View>
+      </Pressable>
+      <View style={{ gap: 4 }}>
+        <Text accessibilityRole="header" numberOfLines={3} style={[s.h2, { fontSize: 26, lineHeight: 31 }]}>
+          {title}
+        </Text>
+        {caption ? <Text style={s.small}>{caption}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          hitSlop={6}
+          style={({ pressed }) => [
+            { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6 },
+            pressed && { opacity: 0.6 },
+          ]}
+        >
+          <Icon name="play-circle" size={16} color={c.green} />
+          <Text style={{ fontSize: 13, fontWeight: '700', color: c.green }}>{t('workout.tapVideo')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const media = StyleSheet.create({
+  picture: { height: 200, borderRadius: 20, overflow: 'hidden', backgroundColor: c.soft },
+  play: {
+    position: 'absolute',
+    left: 14,
+    bottom: 14,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: c.lime,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+// SetList
+
+function FadedPhoto({ m }: { m: AppModel }) {
+  const session = m.active;
+  const program = session ? findProgram(session.programId) : null;
+  const photo = useWorkoutPhoto(program && program.id === session?.programId ? program : null, m.activeWorkout, session?.week ?? 1);
+  // Gradients share one document on the web: one id per drawing.
+  const fade = `setListFade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <View pointerEvents="none" style={list.photo} {...hidden}>
+      <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} {...hidden} />
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={c.white} stopOpacity={1} />
+            <Stop offset="0.6" stopColor={c.white} stopOpacity={0.75} />
+            <Stop offset="1" stopColor={c.white} stopOpacity={0.2} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={100} fill={`url(#${fade})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The current exercise's sets with undo and remove, and the camera's notes on them. */
+export function SetList({ m }: { m: AppModel }) {
+  const { t } = useI18n();
+  const session = m.active;
+  if (!session) return null;
+  const logs = session.logs[m.currentId] ?? [];
+  const numbers = setNumbers(logs);
+  const exercise = m.currentExercise;
+  const checked = logs.flatMap((set, i) => (set.done && set.check ? [{ i, check: set.check }] : []));
+
+  return (
+    <View style={[s.card, { overflow: 'hidden' }]}>
+      <FadedPhoto m={m} />
+      <Text accessibilityRole="header" style={s.h3}>
+        {t('workout.yourSets')}
+      </Text>
+      <View>
+        {logs.map((set, i) => {
+          const number = numbers[i]!;
+          const name = extraSetName(t, number);
+          const value = amountText(t, loggedSetLabel(set, exercise));
+          const text = set.done
+            ? name
+              ? t('workout.extraDone', { name, value })
+              : t('workout.setDone', { n: number.n, value })
+            : (name ?? t('workout.setOpen', { n: number.n }));
+          const mark = set.type === 'warmup' ? t('sets.warmupMark') : set.type === 'drop' ? t('sets.dropMark') : String(number.n);
+          return (
+            <View key={i} testID={`set-row-${i}`} style={[s.setRow, { minHeight: 52 }]}>
+              <View
+                style={[
+                  s.setDot,
+                  set.done && { backgroundColor: c.lime, borderColor: c.lime },
+                  !set.done && set.type !== undefined && { borderStyle: 'dashed' },
+                ]}
+                {...hidden}
+              >
+                {set.done ? (
+                  <Icon name="check" size={15} color={c.onLime} />
+                ) : (
+                  <Text style={[s.tiny, { fontWeight: '800', color: c.ink }]}>{mark}</Text>
+                )}
+              </View>
+              <Text style={[s.body, { flex: 1, color: set.done ? c.ink : c.muted, fontWeight: set.done ? '700' : '500' }]}>
+                {text}
+              </Text>
+              {set.done ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={name ? t('workout.undoExtra', { name }) : t('workout.undoSet', { n: number.n })}
+                  onPress={() => m.logSet(i)}
+                  style={({ pressed }) => [s.undo, pressed && { opacity: 0.6 }]}
+                >
+                  <Icon name="rotate-ccw" size={14} color={c.ink} />
+                  <Text style={[s.small, { color: c.ink, fontWeight: '700' }]}>{t('workout.undo')}</Text>
+                </Pressable>
+              ) : name ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('workout.removeExtra', { name })}
+                  onPress={() => m.removeSet(i)}
+                  style={({ pressed }) => [s.undo, pressed && { opacity: 0.6 }]}
+                >
+                  <Icon name="x" size={14} color={c.ink} />
+                  <Text style={[s.small, { color: c.ink, fontWeight: '700' }]}>{t('workout.remove')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {checked.map(({ i, check }) => (
+        <Text key={`camera-${i}`} style={s.small}>
+          {t('workout.cameraNote', { n: numbers[i]!.n, note: cameraNote(check) })}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const list = StyleSheet.create({
+  photo: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '55%', opacity: 0.5 },
+});
+
+// ExtraSetButtons
+
+/** "+ Warm-up" before the first working set and "+ Drop set" after the last done one. */
+export function ExtraSetButtons({ m }: { m: AppModel }) {
+  const { t } = useI18n();
+  const logs = m.active?.logs[m.currentId];
+  if (!logs || logs.length === 0 || isTimed(m.currentExercise)) return null;
+  const warmup = extraSetPosition(logs, 'warmup') !== -1;
+  const drop = extraSetPosition(logs, 'drop') !== -1;
+  if (!warmup && !drop) return null;
+  const add = (kind: 'warmup' | 'drop', text: string, label: string) => (
+    <Pressable
+      key={kind}
+      testID={`add-${kind}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        m.setError('');
+        m.addSet(kind);
+      }}
+      style={({ pressed }) => [s.undo, { flex: 1, minHeight: 48 }, pressed && { opacity: 0.6 }]}
+    >
+      <Text style={[s.h3, { fontSize: 14 }]}>{text}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={{ gap: 8 }}>
+      <View style={s.row}>
+        {warmup ? add('warmup', t('workout.addWarmup'), t('workout.addWarmupLabel')) : null}
+        {drop ? add('drop', t('workout.addDrop'), t('workout.addDropLabel')) : null}
+      </View>
+      <Text style={s.tiny}>{t('workout.extraHint')}</Text>
+    </View>
+  );
+}
