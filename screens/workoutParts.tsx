@@ -162,7 +162,7 @@ const media = StyleSheet.create({
   picture: { height: 200, borderRadius: 20, overflow: 'hidden', backgroundColor: c.soft },
   play: {
     position: 'absolute',
-    left: 14,
+    right: 14,
     bottom: 14,
     width: 44,
     height: 44,
