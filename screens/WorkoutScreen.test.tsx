@@ -85,6 +85,19 @@ describe('what the workout screen shows', () => {
     expect(queuedEvents().map((e) => [e.name, e.props])).toEqual([['exercise_history_opened', { exerciseId: 'squat' }]]);
   });
 
+  test('a reserve answer nudges the next set until the person types their own values', async () => {
+    await showWorkout({ active: running({ squat: [set('20', '10', true, { rir: 4 }), open(), open()] }) });
+    expect(screen.getByTestId('nudge')).toHaveTextContent('You had 4+ reps left on the last set, so this set suggests +2.5 kg.');
+    expect(screen.getByLabelText('Set 2 weight in kg').props.placeholder).toBe('22.5');
+    await fireEvent.changeText(screen.getByLabelText('Set 2 weight in kg'), '20');
+    expect(screen.queryByTestId('nudge')).toBeNull();
+  });
+
+  test('a set logged with the camera shows its note in the set list', async () => {
+    await showWorkout({ active: running({ squat: [set('20', '10', true, { check: CAMERA_CHECK }), open(), open()] }) });
+    expect(screen.getByText('Set 1 · Camera: 10 counted · no corrections · load about right')).toBeTruthy();
+  });
+
   test('all sets logged: the callout instead of the set card, and every set can still be undone', async () => {
     const done = [set('20', '10'), set('20', '10'), set('20', '10')];
     await showWorkout({ active: running({ squat: done }, { restUntil: null }) });
