@@ -25,3 +25,13 @@ export function openBuilder(m: Pick<AppModel, 'go'>, _workout?: Workout): void {
 export function workoutMeta(t: Translate, workout: Workout): string {
   return workoutMetaLine(t, workout.exerciseIds.length, workout.minutes);
 }
+
+// Stand-in until the catalog's personal-workout card is built.
+export function CustomCard(_props: { m: AppModel }) {
+  return null;
+}
+
+// Stand-in until the personal workout's edit and delete card is built.
+export function CustomActions(_props: { m: AppModel }) {
+  return null;
+}
