@@ -217,7 +217,7 @@ export function RunningChoice({ m, id, onBack }: { m: AppModel; id: string; onBa
   const program = findProgram(id);
   const name = program.id === id ? title(program) : id;
   return (
-    <View accessibilityRole="alert" style={[s.card, { borderColor: c.accent, borderWidth: 2 }]}>
+    <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[s.card, { borderColor: c.accent, borderWidth: 2 }]}>
       <Text style={s.h3}>{t('picker.runningTitle')}</Text>
       <Text style={s.body}>{work.done > 0 ? t('picker.runningSets', { done: work.done }) : t('picker.runningWarmups')}</Text>
       <Text style={[s.body, { color: c.ink, fontWeight: '800' }]}>{t('picker.toProgram', { program: name })}</Text>
