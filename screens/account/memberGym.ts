@@ -1,18 +1,48 @@
+// Holds state: the signed-in account's gym membership, for one account at a time.
+import { useEffect, useReducer } from 'react';
+import { cancelGymProgramRequest, loadMemberGym, requestGymProgram, signedInAccountId } from '../../server';
 import type { MemberGym } from '../../server/types';
 
-// Stand-ins until gym membership lands: with no membership ever read, nothing is known or sent.
+let held: { accountId: string; gym: MemberGym | null } | null = null;
+const readers = new Set<() => void>();
+const loading = new Map<string, Promise<void>>();
 
-/** The signed-in person's gym: undefined until read, null for none. */
-export function useMemberGym(_accountId: string | null | undefined): MemberGym | null | undefined {
-  return undefined;
+/** The signed-in person's gym: undefined until read (or without an account), null for none. */
+export function useMemberGym(accountId: string | null | undefined): MemberGym | null | undefined {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    readers.add(redraw);
+    return () => {
+      readers.delete(redraw);
+    };
+  }, []);
+  useEffect(() => {
+    if (accountId) void refreshMemberGym(accountId);
+  }, [accountId]);
+  if (!accountId) return undefined;
+  return held?.accountId === accountId ? held.gym : undefined;
 }
 
-/** Reads the membership again for every reader; failures are ignored. */
-export function refreshMemberGym(_accountId: string): Promise<void> {
-  return Promise.resolve();
+/** Reads the membership again for every reader; a failure keeps the last answer. */
+export function refreshMemberGym(accountId: string): Promise<void> {
+  const running = loading.get(accountId);
+  if (running) return running;
+  const load = loadMemberGym()
+    .then(({ gym }) => {
+      // An answer for an account that has left is dropped.
+      if (signedInAccountId() !== accountId) return;
+      held = { accountId, gym };
+      readers.forEach((redraw) => redraw());
+    })
+    .catch(() => {})
+    .finally(() => loading.delete(accountId));
+  loading.set(accountId, load);
+  return load;
 }
 
-/** Asks the gym for a program (yes) or withdraws the request (no). */
-export function setProgramRequest(_accountId: string, _ask: boolean): Promise<void> {
-  return Promise.resolve();
+/** Asks the gym for a program (yes) or withdraws the request (no); failures reach the caller. */
+export async function setProgramRequest(accountId: string, ask: boolean): Promise<void> {
+  if (signedInAccountId() !== accountId) return;
+  if (ask) await requestGymProgram();
+  else await cancelGymProgramRequest();
 }
