@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetCheck } from '../formcheck/setCheck';
 import { drop, finished, open, set, snapshotSession, starterSession, T0, warmup } from '../model/testFixtures';
+import { setAvoidAreas } from '../model/avoidAreas';
 import type { Session, SetLog } from '../model/types';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
 import { translator } from '../ui/i18n';
@@ -116,6 +117,21 @@ describe('what the workout screen shows', () => {
     await showWorkout({ active });
     expect(screen.getByTestId('swap-note')).toHaveTextContent('Swapped from set 2: the equipment for Goblet squat was busy.');
     expect(screen.getByText('Reverse lunge')).toBeTruthy();
+  });
+
+  test('an exercise that loads a spared area: the pain-skip card, or the swap note naming the area', async () => {
+    // The avoided areas are the device's, shared by the whole app.
+    await setAvoidAreas(['knee']);
+    try {
+      await showWorkout({ active: running() });
+      expect(screen.getByTestId('pain-skip')).toBeTruthy();
+      const swapped = running({}, { swaps: { squat: { exerciseId: 'pulldown', reason: 'pain', fromSet: 0 } } });
+      await showWorkout({ active: swapped });
+      expect(screen.getByTestId('swap-note')).toHaveTextContent(/^Swapped from set 1 instead of Goblet squat, to spare: .*Knee.*\.$/);
+      expect(screen.queryByTestId('pain-skip')).toBeNull();
+    } finally {
+      await setAvoidAreas([]);
+    }
   });
 
   test('in Greek', async () => {

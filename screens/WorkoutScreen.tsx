@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CUSTOM_PROGRAM_ID, guideExercises } from '../content';
 import type { Prescription } from '../content/types';
-import { sparedBy, type BodyArea } from '../model/pain';
+import { sparedBy } from '../model/pain';
 import {
   amountLabel,
   isBodyweight,
@@ -21,13 +21,15 @@ import type { AppModel } from '../model/usePrototype';
 import { Icon } from '../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../progress/exercisePoints';
 import { workoutSetsDone } from '../ui/counts';
-import { caps, errorText, type Key, type Translate } from '../ui/i18n';
+import { caps, errorText, type Key } from '../ui/i18n';
 import { ProgressBar } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { exerciseLabel } from '../ui/names';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../ui/texts';
+import { areasText } from './AvoidSheet';
+import { PainSkip } from './PainSheet';
 import { RestView } from './RestView';
 import { ExerciseMedia, ExtraSetButtons, OptionalKg, SetList, Stepper } from './workoutParts';
 import {
@@ -41,10 +43,6 @@ import {
 } from './workoutRules';
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-function areaNames(t: Translate, areas: readonly BodyArea[]): string {
-  return areas.map((area) => t(`area.${area}` as Key)).join(', ');
-}
 
 function kgNumber(text: string | undefined): number {
   if (!text) return NaN;
@@ -110,6 +108,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
         }}
       />
       <SwapNote m={m} session={session} />
+      <PainSkip m={m} />
       <View style={{ gap: 8 }}>
         <View style={s.between}>
           <Text style={[s.h3, { flexShrink: 1 }]}>
@@ -212,7 +211,7 @@ function SwapNote({ m, session }: { m: AppModel; session: Session }) {
   const values = {
     original: planned?.name ?? m.currentId,
     n: swap.fromSet + 1,
-    areas: planned ? areaNames(t, sparedBy(planned, m.avoid)) : '',
+    areas: planned ? areasText(t, sparedBy(planned, m.avoid)) : '',
   };
   const key: Key = swap.reason === 'busy' ? 'swap.activeBusy' : swap.reason === 'pain' ? 'swap.activePain' : 'swap.activeUnavailable';
   return (
