@@ -121,7 +121,7 @@ describe('what the workout screen shows', () => {
 
   test('an exercise that loads a spared area: the pain-skip card, or the swap note naming the area', async () => {
     // The avoided areas are the device's, shared by the whole app.
-    await setAvoidAreas(['knee']);
+    await act(() => setAvoidAreas(['knee']));
     try {
       await showWorkout({ active: running() });
       expect(screen.getByTestId('pain-skip')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('what the workout screen shows', () => {
       expect(screen.getByTestId('swap-note')).toHaveTextContent(/^Swapped from set 1 instead of Goblet squat, to spare: .*Knee.*\.$/);
       expect(screen.queryByTestId('pain-skip')).toBeNull();
     } finally {
-      await setAvoidAreas([]);
+      await act(() => setAvoidAreas([]));
     }
   });
 
