@@ -35,7 +35,7 @@ describe('the sheet host', () => {
     ['pain', 'PAIN', 'Stop the exercise'],
     ['avoid', 'PAIN', 'Areas to spare'],
     ['plates', 'PLATES', 'Goblet squat'],
-    ['pickProgram', 'CHANGE PROGRAM', null],
+    ['pickProgram', 'CHANGE PROGRAM', 'Your programs'],
     ['reset', 'YOUR TRAINING', 'Reset the training on this phone?'],
     ['account', 'YOUR TRAINING', 'Sign in'],
     ['anatomySample', 'EXERCISE GUIDE', 'Anatomical demonstration · Palms under the upper head'],

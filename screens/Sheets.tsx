@@ -20,16 +20,13 @@ import { AboutSheet, GobletSampleSheet, OnlineCopySheet, ResetSheet } from './ho
 import { LeaveSheet, OtherRunningSheet } from './LeaveSheet';
 import { PainSheet } from './PainSheet';
 import { PlatesSheet } from './PlatesSheet';
+import { ProgramPicker } from './ProgramPicker';
 import { SetOptions } from './SetOptions';
 import { localGoblet, sheetExercise } from './sheetRules';
 import { SwapSheet } from './SwapSheet';
 
 const FADE_MS = 160;
 
-// Stand-in until the program picker lands in the host.
-function PickProgram(_props: { m: AppModel }) {
-  return null;
-}
 
 /** The badge over each card; the full-screen 3D views have none. */
 export const SHEET_BADGES: Readonly<Record<Exclude<SheetName, 'anatomy3d'>, Key>> = {
@@ -174,7 +171,7 @@ export function Sheets({ m }: { m: AppModel }) {
       body = <PlatesSheet m={m} />;
       break;
     case 'pickProgram':
-      body = <PickProgram m={m} />;
+      body = <ProgramPicker m={m} />;
       break;
     case 'reset':
       body = <ResetSheet m={m} />;
