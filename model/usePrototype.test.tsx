@@ -124,11 +124,8 @@ describe('a scripted workout on the starter program', () => {
     await act(() => model().moveExercise(1));
     expect(model().currentId).toBe('press');
     await act(() => model().addSet('warmup'));
-    const warmupAt = Date.now();
     await act(() => model().logSet(0, { kg: '8', reps: '10' }));
-    const warmupRest = model().active!.restUntil! - warmupAt;
-    expect(warmupRest).toBeGreaterThanOrEqual(60000);
-    expect(warmupRest).toBeLessThan(61000);
+    expect(model().rest).toBe(60);
 
     // Reopening a done set clears the rest.
     await act(() => model().logSet(0));

@@ -142,7 +142,9 @@ export function workoutActions(env: ActionEnv) {
       env.setView({ error: invalidSetMessage(kg, current) });
       return;
     }
-    env.setView({ error: '' });
+    // The clock moves with the rest it starts, so the first second shown is not a second long.
+    const at = Date.now();
+    env.setView({ error: '', now: at });
 
     const after = sets.map((s, i) => (i === position ? next : s));
     let seconds: number;
@@ -155,7 +157,6 @@ export function workoutActions(env: ActionEnv) {
     }
 
     changeActive(env, (session) => {
-      const at = Date.now();
       let changed: Session = { ...withSet(session, currentId, position, next), restUntil: set.done ? null : restFrom(at, seconds) };
       if (!set.done && clockWaiting(session)) changed = { ...changed, startedAt: at, clockStarted: true };
       const logs = changed.logs[currentId];
@@ -321,8 +322,9 @@ export function workoutActions(env: ActionEnv) {
     },
 
     addRestTime(seconds = 15) {
-      env.setView({ error: '' });
-      changeActive(env, (session) => ({ ...session, restUntil: addRest(session.restUntil, Date.now(), seconds) }));
+      const at = Date.now();
+      env.setView({ error: '', now: at });
+      changeActive(env, (session) => ({ ...session, restUntil: addRest(session.restUntil, at, seconds) }));
     },
 
     finishWorkout() {
