@@ -118,6 +118,17 @@ describe('signing in and keeping the record in step', () => {
     expect(saved.active?.programId).toBe('foundation');
   });
 
+  test('while signed in the record is written under the account, the signed-out one stays as it was', async () => {
+    const signedOutRecord = JSON.stringify(storeWith({ selectedProgramId: 'build' }));
+    const { model, disk, settle } = await online({ stored: { [SESSION_KEY]: signedOutRecord } });
+    await signedIn(model);
+    await act(() => model().startNow('foundation'));
+    await settle();
+    const id = model().account!.id;
+    expect(JSON.parse(disk.dump()[`${SESSION_KEY}:${id}`]!).active.programId).toBe('foundation');
+    expect(disk.dump()[SESSION_KEY]).toBe(signedOutRecord);
+  });
+
   test('two different running workouts: nothing is saved until the person chooses', async () => {
     const me = server().control.addAccount({ email: 'two@example.test', password: 'pw-two-1' });
     server().control.setTraining(me.email, { revision: 5, state: storeWith({ active: running('s-b') }) });
