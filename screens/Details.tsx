@@ -90,7 +90,7 @@ export function DetailsBar({ m }: { m: AppModel }) {
   const current = currentProgramId(m);
   const work = runningWork(m);
   const plan = (
-    <View style={{ alignItems: 'center' }}>
+    <View style={{ alignSelf: 'center' }}>
       <TextLink onPress={() => m.showPlan(shown)}>{t('details.seePlan')}</TextLink>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   guideDefinitions,
   guideExercises,
@@ -263,16 +263,26 @@ export function GuideDetails({ m }: { m: AppModel }) {
         {subtitle ? <Text style={s.body}>{subtitle}</Text> : null}
       </View>
       <ProgramBanner program={program} muscles={weekOneMuscles(program)} height={210} />
-      <Tabs<GuideTab>
-        items={[
-          { key: 'overview', label: t('tabs.overview') },
-          { key: 'workouts', label: t('tabs.workouts') },
-          { key: 'exercises', label: t('tabs.exercises') },
-          { key: 'more', label: t('tabs.more') },
-        ]}
-        value={tab}
-        onChange={setTab}
-      />
+      {/* Four Greek tab names do not fit one phone row: the row scrolls instead of cutting them. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginHorizontal: -20 }}
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 20 }}
+      >
+        <View style={{ flexGrow: 1 }}>
+          <Tabs<GuideTab>
+            items={[
+              { key: 'overview', label: t('tabs.overview') },
+              { key: 'workouts', label: t('tabs.workouts') },
+              { key: 'exercises', label: t('tabs.exercises') },
+              { key: 'more', label: t('tabs.more') },
+            ]}
+            value={tab}
+            onChange={setTab}
+          />
+        </View>
+      </ScrollView>
       {tab === 'overview' ? <OverviewTab program={program} guide={guide} /> : null}
       {tab === 'workouts' ? <WorkoutsTab m={m} program={program} /> : null}
       {tab === 'exercises' ? <ExercisesTab m={m} program={program} guide={guide} /> : null}

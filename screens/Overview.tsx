@@ -89,9 +89,11 @@ export function Overview({ m }: { m: AppModel }) {
     <View style={{ gap: 20 }}>
       <View style={{ gap: 6 }}>
         <Text style={s.eyebrow}>{eyebrow}</Text>
-        <Text accessibilityRole="header" style={s.title}>
-          {workoutName(workout.name, language)}
-        </Text>
+        {belongs ? (
+          <Text accessibilityRole="header" style={s.title}>
+            {workoutName(workout.name, language)}
+          </Text>
+        ) : null}
       </View>
       {belongs ? (
         <>
@@ -116,9 +118,9 @@ export function Overview({ m }: { m: AppModel }) {
           <ExerciseGrid items={items} onOpen={open} />
           <View style={s.card}>
             <Text style={s.h3}>{t('session.muscles')}</Text>
-            <View style={{ alignItems: 'center', gap: 6 }}>
+            <View style={{ alignSelf: 'center', gap: 6 }}>
               <BodyMap muscles={muscles} both height={170} />
-              <View style={[s.row, { alignSelf: 'stretch' }]}>
+              <View style={s.row}>
                 <Text style={[s.tiny, styles.caption]}>{t('session.front')}</Text>
                 <Text style={[s.tiny, styles.caption]}>{t('session.back')}</Text>
               </View>

@@ -135,7 +135,7 @@ export function Plan({ m }: { m: AppModel }) {
                 <Button icon={lineIcon('play')} onPress={() => m.startNow(program.id, week, workout.id)}>
                   {t('details.startNow')}
                 </Button>
-                <View style={{ alignItems: 'center' }}>
+                <View style={{ alignSelf: 'center' }}>
                   <TextLink onPress={open}>{t('plan.view')}</TextLink>
                 </View>
               </View>
