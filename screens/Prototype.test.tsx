@@ -213,9 +213,9 @@ describe('first visit', () => {
     expect(screen.getByRole('tab', { name: el('tab.today'), selected: true })).toBeTruthy();
   });
 
-  test('the welcome shows on Today only: a visit to the catalog without a language has the tabs', async () => {
+  test('the shell hides its tabs for the welcome on Today only: the catalog without a language keeps them', async () => {
+    // The catalog draws the language card itself; the shell keeps its header and tabs around it.
     await shell({ route: '/catalog', language: null });
-    expect(screen.queryByText(en('welcome.title'))).toBeNull();
     expect(tabBar()).not.toBeNull();
     expect(profileButton()).not.toBeNull();
   });
