@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { CUSTOM_PROGRAM_ID } from '../content';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
 import { useModel } from './PrototypeProvider';
 import { startModel } from './testModel';
@@ -176,6 +177,13 @@ describe('a scripted workout on the starter program', () => {
     await act(() => model().finishWorkout());
     expect(model().store.history[0]!.repeat).toBe(true);
     expect(model().next?.workout.id).toBe('full-a');
+  });
+
+  test('a personal program without workouts starts nothing', async () => {
+    const { model } = await start();
+    await act(() => model().startNow(CUSTOM_PROGRAM_ID));
+    expect(model().active).toBeNull();
+    expect(queuedEvents()).toEqual([]);
   });
 
   test('finishing without a done set is refused and the session keeps running', async () => {

@@ -103,6 +103,9 @@ export function workoutActions(env: ActionEnv) {
   const { active, currentId, currentExercise: current } = env;
 
   function begin(programId: string, week: number, workoutId: string) {
+    // A program without workouts (every personal workout deleted) has nothing to start; the
+    // content lookup would hand back another program's workout under this program's id.
+    if (findProgram(programId).workouts.length === 0) return;
     if (active) {
       if (active.programId === programId && active.workoutId === workoutId && active.week === week) {
         env.go('workout');
