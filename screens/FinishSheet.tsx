@@ -36,7 +36,7 @@ export function FinishSheet({ m }: { m: AppModel }) {
     <View style={{ gap: 16 }}>
       <SheetTitle>{t('finish.title')}</SheetTitle>
       {stats && figures ? (
-        <View style={s.row}>
+        <View style={[s.row, { alignItems: 'stretch' }]}>
           <Tile value={figures.tile} label={t('finish.logged')} />
           <Tile value={String(figures.missing)} label={skippedLabel(t, figures.missing)} />
         </View>
