@@ -101,6 +101,7 @@ export function SetOptions({ m }: { m: AppModel }) {
         title={t('options.technique')}
         hint={t('options.techniqueHint')}
         onPress={() => {
+          m.setError('');
           m.setExerciseId(m.currentExercise.id);
           m.setSheet('exercise');
         }}
@@ -110,7 +111,10 @@ export function SetOptions({ m }: { m: AppModel }) {
           testID="options-change"
           title={t('options.change')}
           hint={t('options.changeHint')}
-          onPress={() => m.setSheet('swap')}
+          onPress={() => {
+            m.setError('');
+            m.setSheet('swap');
+          }}
         />
       ) : null}
       {rows.next ? (
