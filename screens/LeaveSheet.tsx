@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { sessionStats } from '../model/engine';
 import type { AppModel } from '../model/usePrototype';
+import { runningSetsCount } from '../ui/counts';
 import type { Translate } from '../ui/i18n';
 import { Button, lineIcon } from '../ui/kit';
 import { useI18n } from '../ui/language';
@@ -69,7 +70,7 @@ export function OtherRunningSheet({ m }: { m: AppModel }) {
       <View style={{ gap: 8 }}>
         <SheetTitle>{t('picker.runningTitle')}</SheetTitle>
         <Text style={[s.body, { fontWeight: '700' }]}>
-          {stats.done > 0 ? t('picker.runningSets', { done: stats.done }) : t('picker.runningWarmups')}
+          {stats.done > 0 ? runningSetsCount(t, stats.done) : t('picker.runningWarmups')}
         </Text>
         <Text style={s.body}>{t('other.body')}</Text>
       </View>

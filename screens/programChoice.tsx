@@ -5,7 +5,7 @@ import { nextWorkout, programDates } from '../model/store';
 import type { AppModel } from '../model/usePrototype';
 import { Icon, type IconName } from '../platform/icons';
 import { programPosition } from '../progress/stats';
-import { pickerProgress } from '../ui/counts';
+import { pickerProgress, runningSetsCount } from '../ui/counts';
 import { ExercisePicture } from '../ui/exercisePicture';
 import { Button, lineIcon, ProgressBar, WeightArt } from '../ui/kit';
 import { useI18n } from '../ui/language';
@@ -219,7 +219,7 @@ export function RunningChoice({ m, id, onBack }: { m: AppModel; id: string; onBa
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[s.card, { borderColor: c.accent, borderWidth: 2 }]}>
       <Text style={s.h3}>{t('picker.runningTitle')}</Text>
-      <Text style={s.body}>{work.done > 0 ? t('picker.runningSets', { done: work.done }) : t('picker.runningWarmups')}</Text>
+      <Text style={s.body}>{work.done > 0 ? runningSetsCount(t, work.done) : t('picker.runningWarmups')}</Text>
       <Text style={[s.body, { color: c.ink, fontWeight: '800' }]}>{t('picker.toProgram', { program: name })}</Text>
       {work.done > 0 ? (
         <Button onPress={() => m.chooseProgram(id, 'save')}>{t('picker.saveSwitch')}</Button>

@@ -10,6 +10,7 @@ import {
   periodWeeks,
   pickerProgress,
   programWeeks,
+  runningSetsCount,
   runningSets,
   sessionMeta,
   sessionsComplete,
@@ -173,4 +174,11 @@ describe('tile labels', () => {
     ['details.weeks', 1, 'Week'],
     ['complete.sets', 0, 'Sets'],
   ] as const)('%s with %d', (key, count, shown) => expect(tileLabel(t, count, key)).toBe(shown));
+});
+
+describe('the sets of a workout in progress', () => {
+  test.each([
+    [1, 'You have logged 1 set in the workout in progress.'],
+    [2, 'You have logged 2 sets in the workout in progress.'],
+  ])('%d → %s', (done, text) => expect(runningSetsCount(translator('en'), done)).toBe(text));
 });

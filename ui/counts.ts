@@ -19,6 +19,9 @@ export const setsCount = (t: Translate, n: number): string => t(pick(n, 'count.s
 export const minutesCount = (t: Translate, n: number): string =>
   t(pick(n, 'count.minutes'), { n });
 
+/** The done sets of a workout in progress, when starting another would end it. */
+export const runningSetsCount = (t: Translate, done: number): string => t(pick(done, 'picker.runningSets'), { done });
+
 /** Today's offered workout: minutes first. */
 export const todayMeta = (t: Translate, minutes: number, exercises: number): string =>
   joined(minutesCount(t, minutes), exercisesCount(t, exercises));

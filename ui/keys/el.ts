@@ -977,6 +977,7 @@ export const el: Record<keyof typeof en, string> = {
   'picker.progress': '{done} από {total} προπονήσεις',
   'picker.progressOne': '{done} από 1 προπόνηση',
   'picker.runningSets': 'Έχεις καταγράψει {done} σετ στην προπόνηση σε εξέλιξη.',
+  'picker.runningSetsOne': 'Έχεις καταγράψει {done} σετ στην προπόνηση σε εξέλιξη.',
   'picker.runningTitle': 'Έχεις προπόνηση σε εξέλιξη',
   'picker.runningWarmups': 'Έχεις καταγράψει μόνο σετ ζεστάματος στην προπόνηση σε εξέλιξη.',
   'picker.saveSwitch': 'Αποθήκευση και αλλαγή',

@@ -975,6 +975,7 @@ export const en = {
   'picker.progress': '{done} of {total} workouts',
   'picker.progressOne': '{done} of 1 workout',
   'picker.runningSets': 'You have logged {done} sets in the workout in progress.',
+  'picker.runningSetsOne': 'You have logged {done} set in the workout in progress.',
   'picker.runningTitle': 'A workout is in progress',
   'picker.runningWarmups': 'You have logged only warm-up sets in the workout in progress.',
   'picker.saveSwitch': 'Save it and switch',

@@ -26,14 +26,15 @@ const FAMILIES: Record<string, number> = {
   video: 23, volume: 12, welcome: 4, workout: 77,
 };
 
-// Keys the screens build that the lists leave out: the push-up camera's tracking reasons
-// and the activity levels of the nutrition form.
+// Keys the screens build that the lists leave out: the push-up camera's tracking reasons,
+// the activity levels of the nutrition form, and the count of one logged set.
 const BEYOND_THE_LISTS = [
   ...['ready', 'no-person', 'multiple-people', 'not-visible', 'side-view', 'floor-pushup', 'unstable', 'acquiring', 'stale']
     .map((reason) => `pushup.track.${reason}`),
   'nut.activity.light',
   'nut.activity.moderate',
   'nut.activity.active',
+  'picker.runningSetsOne',
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.
