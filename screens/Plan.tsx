@@ -54,7 +54,7 @@ export function WeekPicker({ m }: { m: AppModel }) {
               testID={`week-${tile.week}`}
               accessibilityRole="button"
               accessibilityLabel={weekProgress(t, tile.week, tile.done, tile.total)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => m.setWeek(tile.week)}
               style={({ pressed }) => [styles.week, selected && styles.weekOn, pressed && { opacity: 0.7 }]}
             >

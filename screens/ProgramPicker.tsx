@@ -98,7 +98,7 @@ export function ProgramPicker({ m }: { m: AppModel }) {
         testID="picker-more"
         accessibilityRole="button"
         accessibilityLabel={t('picker.more')}
-        accessibilityState={{ expanded: more }}
+        aria-expanded={more}
         onPress={() => setMore((open) => !open)}
         style={({ pressed }) => [s.undo, { minHeight: 48 }, pressed && { opacity: 0.7 }]}
       >

@@ -19,7 +19,7 @@ export function RirQuestion({ value, onChange }: { value: number | null; onChang
               key={n}
               accessibilityRole="radio"
               accessibilityLabel={n === 4 ? t('rir.four') : t('rir.more', { n })}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(chosen ? null : n)}
               style={({ pressed }) => [
                 s.chip,

@@ -154,7 +154,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
         testID="tips-toggle"
         accessibilityRole="button"
         accessibilityLabel={t('workout.tips')}
-        accessibilityState={{ expanded: tipsOpen }}
+        aria-expanded={tipsOpen}
         onPress={() => setTipsOpen((was) => !was)}
         style={({ pressed }) => [s.row, { minHeight: 44 }, pressed && { opacity: 0.6 }]}
       >

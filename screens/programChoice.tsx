@@ -148,7 +148,7 @@ export function PictureTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={a11y ?? label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, selected && styles.tileSelected, pressed && { opacity: 0.75 }]}
     >

@@ -40,7 +40,7 @@ export function Choice({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [s.choiceCard, disabled && { opacity: 0.5 }, pressed && !disabled && { opacity: 0.7 }]}

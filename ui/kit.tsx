@@ -84,7 +84,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={typeof children === 'string' ? children : undefined}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -190,7 +190,7 @@ export function MoreOptions({ label, children, testID }: { label: string; childr
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={({ pressed }) => [
           { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
@@ -297,7 +297,7 @@ export function Tabs<K extends string>({
           <Pressable
             key={item.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(item.key)}
             style={({ pressed }) => [
               s.segmentItem,
