@@ -303,7 +303,7 @@ export async function loadLibraryGuidance(): Promise<LibraryGuidance> {
   return readGuidance(answer.exercises);
 }
 
-/** The published motion specification; its format is read by the 3D viewer. */
+/** The published motion description; its format is read by the 3D viewer. */
 export function loadPublishedMotion(motionId: string, revision: number): Promise<unknown> {
   return Promise.resolve().then(() => json(motionPath(motionId, revision), {}, true));
 }
