@@ -1,37 +1,41 @@
 // Holds state: the platform fakes of the one model a test renders.
+import type { ReactNode } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { setAuthSessionBackend, type AuthSession } from '../platform/authSession';
 import { setBackButtonBackend } from '../platform/backButton';
+import { fakeBackButton, fakeKeepAwake, fakeLinks, fakeVibration } from '../platform/fakes';
 import { setHttpBackend, type HttpBackend } from '../platform/http';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
+import { setLinksBackend } from '../platform/links';
 import { memoryRouter, setRouterBackend } from '../platform/router';
+import { memorySecureStore, setSecureStoreBackend } from '../platform/secureStore';
 import { memoryStore, setStorageBackend } from '../platform/storage';
 import { setVibrationBackend } from '../platform/vibration';
+import type { Language } from '../ui/i18n';
+import { LanguageOverride } from '../ui/language';
 import { PrototypeProvider, useModel } from './PrototypeProvider';
 import type { AppModel } from './usePrototype';
-
-export type ModelSetup = {
-  stored?: Record<string, string>;
-  route?: string;
-  failGet?: boolean;
-  authSession?: AuthSession;
-  /** Wait for the first catalog answer (or its failure) too. */
-  untilChecked?: boolean;
-  /** How requests travel; without one every request fails at once, as with no network. */
-  http?: HttpBackend;
-};
 
 const unreachable: HttpBackend = async () => {
   throw new Error('offline');
 };
 
-/** Renders the model on in-memory platform fakes and waits until it has loaded. */
-export async function startModel({ stored = {}, route = '/', failGet = false, authSession, untilChecked, http }: ModelSetup = {}) {
-  setHttpBackend(http ?? unreachable);
+export type FakesSetup = {
+  stored?: Record<string, string>;
+  route?: string;
+  /** How requests travel; without one every request fails at once, as with no network. */
+  http?: HttpBackend;
+  /** Keep the secure store the test set up (a fake server's harness) instead of a fresh one. */
+  keepSecureStore?: boolean;
+  authSession?: AuthSession;
+};
+
+/** Puts an in-memory fake behind every platform interface the model touches. */
+export function installFakes({ stored = {}, route = '/', http, keepSecureStore, authSession }: FakesSetup = {}) {
   const disk = memoryStore(stored);
-  if (failGet) disk.fail('get', 1);
   setStorageBackend(disk);
+  if (!keepSecureStore) setSecureStoreBackend(memorySecureStore());
+  setHttpBackend(http ?? unreachable);
   const router = memoryRouter(route);
   setRouterBackend(router);
   const buzz = fakeVibration();
@@ -40,21 +44,43 @@ export async function startModel({ stored = {}, route = '/', failGet = false, au
   setKeepAwakeBackend(awake);
   const back = fakeBackButton();
   setBackButtonBackend(back);
+  const links = fakeLinks();
+  setLinksBackend(links);
   if (authSession) setAuthSessionBackend(authSession);
+  return { disk, router, buzz, awake, back, links };
+}
+
+/** Renders what `body` draws of the model once it has loaded, in the given language. */
+export async function renderOnModel(body: (m: AppModel) => ReactNode, language: Language = 'en') {
   const ref: { m: AppModel | null } = { m: null };
-  function Probe() {
-    ref.m = useModel();
-    return null;
+  function Page() {
+    const m = useModel();
+    ref.m = m;
+    return m.loaded ? <LanguageOverride language={language}>{body(m)}</LanguageOverride> : null;
   }
   const view = await render(
     <PrototypeProvider>
-      <Probe />
+      <Page />
     </PrototypeProvider>,
   );
   await waitFor(() => expect(ref.m?.loaded).toBe(true));
-  if (untilChecked) await waitFor(() => expect(ref.m?.serverChecked && ref.m.accountChecked).toBe(true));
-  const model = () => ref.m!;
+  await act(async () => {});
+  return { view, model: () => ref.m! };
+}
+
+export type ModelSetup = FakesSetup & {
+  failGet?: boolean;
+  /** Wait for the first catalog answer (or its failure) and the restored sign-in too. */
+  untilChecked?: boolean;
+};
+
+/** Renders the model alone on in-memory platform fakes and waits until it has loaded. */
+export async function startModel({ failGet = false, untilChecked, ...setup }: ModelSetup = {}) {
+  const fakes = installFakes({ keepSecureStore: true, ...setup });
+  if (failGet) fakes.disk.fail('get', 1);
+  const { view, model } = await renderOnModel(() => null);
+  if (untilChecked) await waitFor(() => expect(model().serverChecked && model().accountChecked).toBe(true));
   const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   await settle();
-  return { disk, router, buzz, awake, back, model, settle, view };
+  return { ...fakes, model, settle, view };
 }

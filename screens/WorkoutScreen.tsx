@@ -27,6 +27,7 @@ import { useI18n } from '../ui/language';
 import { exerciseLabel } from '../ui/names';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
+import { decorative } from '../ui/decorative';
 import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../ui/texts';
 import { areasText } from './AvoidSheet';
 import { PainSkip } from './PainSheet';
@@ -394,7 +395,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
 /** One bar per set: wide for working sets, narrow for extras; done, current or still ahead. */
 function SetBars({ logs, index }: { logs: readonly SetLog[]; index: number }) {
   return (
-    <View style={[s.row, { gap: 5 }]} {...{ 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }}>
+    <View style={[s.row, { gap: 5 }]} {...decorative}>
       {logs.map((set, i) => (
         <View
           key={i}

@@ -1,22 +1,13 @@
 // Holds state: the platform fakes of the one program page a test renders.
 import type { ReactNode } from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
 import { exercises as exerciseTable, findWorkout, guideDefinitions, initialContent, type Prescription, type Program, type Workout } from '../content';
 import { own } from '../content/records';
-import { PrototypeProvider, useModel } from '../model/PrototypeProvider';
 import { finished, open, prescription, set, storeOf, T0 } from '../model/testFixtures';
 import type { Session, TrainingStore } from '../model/types';
 import { CONTENT_KEY, SESSION_KEY, type AppModel } from '../model/usePrototype';
-import { setBackButtonBackend } from '../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
-import { setHttpBackend } from '../platform/http';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../platform/router';
-import { memorySecureStore, setSecureStoreBackend } from '../platform/secureStore';
-import { memoryStore, setStorageBackend } from '../platform/storage';
-import { setVibrationBackend } from '../platform/vibration';
+import { act } from '@testing-library/react-native';
+import { installFakes, renderOnModel } from '../model/testModel';
 import type { Language } from '../ui/i18n';
-import { LanguageOverride } from '../ui/language';
 
 export type ProgramSetup = {
   store?: Partial<TrainingStore>;
@@ -31,34 +22,11 @@ export type ProgramSetup = {
 
 /** Renders a program page on the real model over in-memory fakes, from a stored training record. */
 export async function showPrograms({ store = {}, stored = {}, route = '/catalog', language = 'en', body, before }: ProgramSetup) {
-  const disk = memoryStore({ [SESSION_KEY]: JSON.stringify(storeOf(store)), ...stored });
-  setStorageBackend(disk);
-  setSecureStoreBackend(memorySecureStore());
-  setHttpBackend(async () => {
-    throw new Error('offline');
-  });
-  const router = memoryRouter(route);
-  setRouterBackend(router);
-  setKeepAwakeBackend(fakeKeepAwake());
-  setVibrationBackend(fakeVibration());
-  setBackButtonBackend(fakeBackButton());
-  const ref: { m: AppModel | null } = { m: null };
-  function Page() {
-    const m = useModel();
-    ref.m = m;
-    return m.loaded ? <LanguageOverride language={language}>{body(m)}</LanguageOverride> : null;
-  }
-  const view = await render(
-    <PrototypeProvider>
-      <Page />
-    </PrototypeProvider>,
-  );
-  await waitFor(() => expect(ref.m?.loaded).toBe(true));
-  await act(async () => {});
+  const { disk, router } = installFakes({ stored: { [SESSION_KEY]: JSON.stringify(storeOf(store)), ...stored }, route });
+  const { view, model } = await renderOnModel(body, language);
   if (before) {
-    await act(async () => before(ref.m!));
+    await act(async () => before(model()));
   }
-  const model = () => ref.m!;
   const path = () => router.route().pathname;
   return { view, model, disk, router, path };
 }

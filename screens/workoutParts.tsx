@@ -14,14 +14,8 @@ import { useWorkoutPhoto } from '../ui/photoViews';
 import { s } from '../ui/styles';
 import { amountText, extraSetName } from '../ui/texts';
 import { stepperFontSize } from './workoutRules';
+import { decorative } from '../ui/decorative';
 
-// Decorations are skipped by screen readers on every platform.
-const hidden = {
-  'aria-hidden': true,
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 // Stepper
 
@@ -131,7 +125,7 @@ export function ExerciseMedia({ exercise, title, label, caption, onPress }: Exer
         style={({ pressed }) => [media.picture, pressed && { opacity: 0.85 }]}
       >
         <ExercisePicture exercise={exercise} muscles={exercise.muscle} mapHeight={150} />
-        <View style={media.play} {...hidden}>
+        <View style={media.play} {...decorative}>
           <Icon name="play" size={20} color={c.onLime} fill={c.onLime} />
         </View>
       </Pressable>
@@ -182,8 +176,8 @@ function FadedPhoto({ m }: { m: AppModel }) {
   // Gradients share one document on the web: one id per drawing.
   const fade = `setListFade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View pointerEvents="none" style={list.photo} {...hidden}>
-      <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} {...hidden} />
+    <View pointerEvents="none" style={list.photo} {...decorative}>
+      <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} {...decorative} />
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
@@ -233,7 +227,7 @@ export function SetList({ m }: { m: AppModel }) {
                   set.done && { backgroundColor: c.lime, borderColor: c.lime },
                   !set.done && set.type !== undefined && { borderStyle: 'dashed' },
                 ]}
-                {...hidden}
+                {...decorative}
               >
                 {set.done ? (
                   <Icon name="check" size={15} color={c.onLime} />

@@ -10,6 +10,7 @@ import { c } from './palette';
 import { FILL } from './photoViews';
 import { thumbPhoto } from './pictures';
 import { s } from './styles';
+import { decorative } from './decorative';
 
 /** What the pictures read of an exercise record. */
 export type PictureExercise = EquivalentExercise & Partial<Pick<ExerciseDefinition, 'muscle' | 'libraryPoster'>>;
@@ -17,12 +18,6 @@ export type PictureExercise = EquivalentExercise & Partial<Pick<ExerciseDefiniti
 const CATALOG_BACK = '#ECEDEB';
 export const TILE_SIZE = 64;
 
-const hidden = {
-  'aria-hidden': true,
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /** The built-in illustration of the exercise, when its anatomy key has one. */
 export function exerciseThumb(exercise: PictureExercise): ImageSourcePropType | undefined {
@@ -96,14 +91,14 @@ export function ExercisePicture({ exercise, poster, muscles, mapHeight = 120 }: 
 
   if (catalog.source && (movekit || !thumb)) {
     return (
-      <View style={[frame.fill, { backgroundColor: CATALOG_BACK }]} {...hidden}>
+      <View style={[frame.fill, { backgroundColor: CATALOG_BACK }]} {...decorative}>
         <Image
           testID="exercise-catalog-image"
           source={catalog.source}
           resizeMode="cover"
           onError={catalog.fail}
           style={FILL}
-          {...hidden}
+          {...decorative}
         />
       </View>
     );
@@ -111,15 +106,15 @@ export function ExercisePicture({ exercise, poster, muscles, mapHeight = 120 }: 
   if (thumb) {
     return (
       <View style={[frame.fill, { backgroundColor: c.soft }]}>
-        <Image testID="exercise-thumb" source={thumb} resizeMode="cover" style={FILL} {...hidden} />
-        <View style={frame.caption} {...hidden}>
+        <Image testID="exercise-thumb" source={thumb} resizeMode="cover" style={FILL} {...decorative} />
+        <View style={frame.caption} {...decorative}>
           <Text style={frame.captionText}>{t('common.illustrative')}</Text>
         </View>
       </View>
     );
   }
   return (
-    <View testID="exercise-body-map" style={[frame.fill, frame.center, { backgroundColor: c.soft }]} {...hidden}>
+    <View testID="exercise-body-map" style={[frame.fill, frame.center, { backgroundColor: c.soft }]} {...decorative}>
       <BodyMap both height={mapHeight} muscles={muscles ?? exercise?.muscle ?? ''} />
     </View>
   );
@@ -153,10 +148,10 @@ export function ExerciseTile({ exercise, index, done = false, current = false, p
           resizeMode="cover"
           onError={catalog.source ? catalog.fail : undefined}
           style={FILL}
-          {...hidden}
+          {...decorative}
         />
         {done ? (
-          <View style={frame.veil} {...hidden}>
+          <View style={frame.veil} {...decorative}>
             <Icon name="check" size={24} color={c.lime} />
           </View>
         ) : (

@@ -18,6 +18,7 @@ import { useI18n } from './language';
 import { c } from './palette';
 import { s } from './styles';
 import { muscleText } from './texts';
+import { decorative } from './decorative';
 
 /** What a control asks of an icon: a drawing at a size and colour (a fill where it takes one). */
 export type IconDrawing = (props: { size: number; color: string; fill?: string }) => ReactNode;
@@ -27,12 +28,6 @@ export const lineIcon =
   (name: IconName): IconDrawing =>
   (props) => <Icon name={name} {...props} />;
 
-// Decorations are skipped by screen readers on every platform.
-const hidden = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const pressedOpacity = (opacity: number) => ({ pressed }: { pressed: boolean }) =>
   pressed ? { opacity } : null;
@@ -361,7 +356,7 @@ export function WeightArt({
   const { t, language } = useI18n();
   return (
     <View
-      {...hidden}
+      {...decorative}
       style={{
         height: compact ? 132 : 172,
         backgroundColor: c.soft,
@@ -461,7 +456,7 @@ function HeroShade() {
   // An id per instance: on the web gradients share one document.
   const id = `heroShade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View {...hidden} pointerEvents="none" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}>
+    <View {...decorative} pointerEvents="none" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">

@@ -17,6 +17,7 @@ import { caps } from './i18n';
 import { c } from './palette';
 import { coverAudience, type CoverAudience, type WeekWorkout } from './photos';
 import { programCover, screenPhoto, weekPhotos } from './pictures';
+import { decorative } from './decorative';
 
 // Width and height spelled out: on the web an image otherwise keeps its file's own size.
 export const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
@@ -29,13 +30,6 @@ export const DEFAULT_FOCUS = 0.25;
 const PHOTO_DARK = '#1B2420';
 const HERO_LIME = '#D5F478';
 
-// Pictures are decoration: screen readers skip them.
-const hidden = {
-  'aria-hidden': true,
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /**
  * Where the picture sits in a frame: null to cover the frame, or, for a frame wider than the
@@ -66,13 +60,13 @@ export function TrainingPhoto({ source, style, focusY = DEFAULT_FOCUS, testID }:
   };
   const crop = frame ? photoCrop(frame.width, frame.height, focusY) : null;
   return (
-    <View testID={testID} onLayout={onLayout} style={[{ overflow: 'hidden' }, style]} pointerEvents="none" {...hidden}>
+    <View testID={testID} onLayout={onLayout} style={[{ overflow: 'hidden' }, style]} pointerEvents="none" {...decorative}>
       <Image
         testID={testID ? `${testID}-image` : undefined}
         source={source}
         resizeMode="cover"
         style={crop ? { position: 'absolute', left: 0, top: crop.top, width: crop.width, height: crop.height } : FILL}
-        {...hidden}
+        {...decorative}
       />
     </View>
   );
@@ -93,7 +87,7 @@ export function Scrim({ from = 0.3, strength = 0.88 }: { from?: number; strength
   // An id per instance: on the web every gradient shares one document.
   const id = `scrim${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...hidden}>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...decorative}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
@@ -198,8 +192,8 @@ export function DoneHero({ id, eyebrow, title, line, numbers }: DoneHeroProps) {
   return (
     <View style={[hero.card, { padding: 20, gap: 10 }]}>
       {source ? <TrainingPhoto testID="done-photo" source={source} style={StyleSheet.absoluteFill} /> : null}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(10,16,13,0.58)' }]} {...hidden} />
-      <View style={done.check} {...hidden}>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(10,16,13,0.58)' }]} {...decorative} />
+      <View style={done.check} {...decorative}>
         <Icon name="check" size={22} color={c.onLime} />
       </View>
       <Text style={hero.eyebrow}>{caps(eyebrow)}</Text>
