@@ -46,6 +46,12 @@ type Setup = {
   body?: () => ReactNode;
 };
 
+// Requests a silent server holds; they fail once the test is over, so no time-out outlives it.
+const unanswered: ((error: Error) => void)[] = [];
+afterEach(() => {
+  unanswered.splice(0).forEach((reject) => reject(new Error('test over')));
+});
+
 async function shell({ route = '/', stored = {}, failGet = false, language = 'en', held = false, silentServer = false, body }: Setup = {}) {
   const disk = memoryStore(language === null ? stored : { [LANGUAGE_KEY]: language, ...stored });
   if (failGet) disk.fail('get', 1);
@@ -54,7 +60,7 @@ async function shell({ route = '/', stored = {}, failGet = false, language = 'en
   setSecureStoreBackend(memorySecureStore());
   setHttpBackend(
     silentServer
-      ? () => new Promise(() => {})
+      ? () => new Promise((_, reject) => unanswered.push(reject))
       : async () => {
           throw new Error('offline');
         },
