@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Line, Polygon } from 'react-native-svg';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -26,10 +27,13 @@ const hidden = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+// In the browser the drawing is a plain <svg>, which knows only the ARIA form.
+const svgHidden = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : hidden;
+
 function Drawn({ name, size, color, fill }: IconProps & { name: DrawnName }) {
   const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
-    <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" {...hidden}>
+    <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" {...svgHidden}>
       {name === 'play' ? (
         <Polygon points="5 3 19 12 5 21 5 3" fill={fill ?? 'none'} {...stroke} />
       ) : (
