@@ -125,6 +125,19 @@ describe('signed in', () => {
     expect(screen.getByTestId('exercise-thumb', hidden)).toBeTruthy();
   });
 
+  test('signing in again waits for a fresh still instead of showing the one of the earlier sign-in', async () => {
+    const view = await render(<ExercisePicture exercise={goblet} />);
+    await act(async () => requests[0]!.resolve());
+    server.isSignedIn.mockReturnValue(false);
+    await view.rerender(<ExercisePicture exercise={goblet} />);
+    server.isSignedIn.mockReturnValue(true);
+    await view.rerender(<ExercisePicture exercise={goblet} />);
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('exercise-thumb', hidden)).toBeTruthy();
+    await act(async () => requests[1]!.resolve());
+    expect(catalogUri()).toBe('https://media/dumbbell-goblet-squat.png');
+  });
+
   test('a still that fails to show falls back for good', async () => {
     const view = await render(<ExercisePicture exercise={goblet} />);
     await act(async () => requests[0]!.resolve());

@@ -52,6 +52,8 @@ function useCatalogImage(name: string | undefined) {
   const [, redraw] = useState(0);
 
   useEffect(() => {
+    // A still carries the media pass of its sign-in; after signing out it is of no use.
+    if (!signedIn) setArrived(null);
     if (!name || !signedIn) return;
     let current = true;
     libraryThumbSource(name).then(
