@@ -184,6 +184,24 @@ describe('signing in and keeping the record in step', () => {
     expect(saved.revision).toBeGreaterThan(now.revision + 1);
   });
 
+  test('a change made while a save is under way does not hide two running workouts behind "saving"', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    const release = server().control.hold({ path: '/api/me/state', method: 'PUT' });
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    // Another phone starts its own workout meanwhile, so the held save will meet a 409.
+    const now = server().control.training(MEMBER.email);
+    server().control.setTraining(MEMBER.email, { revision: now.revision + 1, state: storeWith({ active: running('s-other') }) });
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    release();
+    await waitFor(() => expect(model().syncStatus).toBe('twoWorkouts'));
+    // The change's own wait ends after the conflict was found.
+    await settle(900);
+    expect(model().syncStatus).toBe('twoWorkouts');
+  });
+
   test('a save that cannot reach the server: unsynced and offline, then caught up by the next catalog answer', async () => {
     const { model, settle } = await online();
     await signedIn(model);

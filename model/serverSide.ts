@@ -446,6 +446,8 @@ export function useServerSide(core: ServerCore) {
     if (!account || !syncOn.current) return;
     const store = core.store;
     const timer = setTimeout(() => {
+      // Sync went off during the wait (a 409, a conflict, a sign-out): the status it set stands.
+      if (accountRef.current?.id !== account.id || !syncOn.current) return;
       c.current.setSyncStatus('saving');
       onChain(async () => {
         if (accountRef.current?.id !== account.id || !syncOn.current) return;
