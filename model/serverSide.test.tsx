@@ -255,11 +255,13 @@ describe('signing in and keeping the record in step', () => {
     expect(disk.dump()[SESSION_KEY]).toBe(kept);
   });
 
-  test('a sign-in that fails after the tokens were taken leaves the client signed out', async () => {
+  test('a sign-in that fails after the tokens were taken leaves the client signed out, without its assignment', async () => {
+    const me = server().control.addAccount({ email: 'half@example.test', password: 'pw-half-1' });
+    server().control.assign(me.email, { programId: 'plan-0123456789abcdef0123456789abcdef', definition: null, adjustments: {} });
     server().control.fail({ path: '/api/me/state', status: 500, times: 1 });
     const { model } = await online();
-    expect(await signedIn(model)).toBe(false);
-    expect(model().account).toBeNull();
+    expect(await signedIn(model, { email: me.email, password: 'pw-half-1' })).toBe(false);
+    expect([model().account, model().assignment]).toEqual([null, null]);
     expect(isSignedIn()).toBe(false);
     expect(model().error).not.toBe('');
   });

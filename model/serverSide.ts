@@ -255,9 +255,14 @@ export function useServerSide(core: ServerCore) {
     return true;
   }
 
-  // A sign-in that failed after the client took tokens must not leave the client signed in alone.
+  // A sign-in that failed after the client took tokens must not leave the client signed in alone,
+  // nor the programs it loaded on the way in the signed-out tables.
   async function dropHalfSignIn() {
-    if (!accountRef.current && isSignedIn()) await signOut().catch(() => {});
+    if (accountRef.current) return;
+    applyPrivatePrograms([]);
+    applyAssignedProgram(null);
+    c.current.setAssignment(null);
+    if (isSignedIn()) await signOut().catch(() => {});
   }
 
   async function completeExternal(code: string, forDeletion: boolean): Promise<void> {
