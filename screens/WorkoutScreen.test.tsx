@@ -86,6 +86,18 @@ describe('what the workout screen shows', () => {
     expect(queuedEvents().map((e) => [e.name, e.props])).toEqual([['exercise_history_opened', { exerciseId: 'squat' }]]);
   });
 
+  test.each([
+    ['the exercise picture', 'exercise-media', 'exercise'],
+    ['the last-session line', 'last-session', 'exerciseHistory'],
+  ])('opening a sheet from %s clears a refused set’s message', async (_, testID, sheet) => {
+    const earlier = finished(starterSession({ squat: [set('40', '10'), open(), open()] }), now() - 86_400_000);
+    const { model } = await showWorkout({ active: running(), history: [earlier] });
+    await act(() => model().setError('Enter the weight for this set. Use 0 for bodyweight.'));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect([model().sheet, model().error]).toEqual([sheet, '']);
+  });
+
   test('a reserve answer nudges the next set until the person types their own values', async () => {
     await showWorkout({ active: running({ squat: [set('20', '10', true, { rir: 4 }), open(), open()] }) });
     expect(screen.getByTestId('nudge')).toHaveTextContent('You had 4+ reps left on the last set, so this set suggests +2.5 kg.');

@@ -104,6 +104,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
         label={t('workout.techniqueFor', { name: title })}
         caption={caption}
         onPress={() => {
+          m.setError('');
           m.setExerciseId(exercise.id);
           m.setSheet('exercise');
         }}
@@ -327,7 +328,10 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
               testID="last-session"
               accessibilityRole="button"
               accessibilityHint={t('history.openHint')}
-              onPress={() => openExerciseHistory(m, performed)}
+              onPress={() => {
+                m.setError('');
+                openExerciseHistory(m, performed);
+              }}
               style={({ pressed }) => [s.row, { gap: 4 }, pressed && { opacity: 0.6 }]}
             >
               <Text style={[s.small, { flexShrink: 1, color: c.ink, textDecorationLine: 'underline' }]}>
