@@ -10,6 +10,7 @@ import { LIBRARY_UPDATES_KEY, PRIVATE_PROGRAMS_KEY } from './serverSide';
 import { startModel } from './testModel';
 import { SESSION_KEY } from './usePrototype';
 import { createSession } from './session';
+import { snapshotSession } from './testFixtures';
 import type { Session, TrainingStore } from './types';
 
 const fake = useFakeServer();
@@ -274,6 +275,26 @@ describe('signing in and keeping the record in step', () => {
     expect(await signedIn(model, TRAINER)).toBe(false);
     expect(model().content).toEqual(before);
     expect(model().account).toBeNull();
+  });
+
+  test('a saved sign-in comes back with its cached assignment, read as any server answer is', async () => {
+    const me = server().control.addAccount({ email: 'cached@example.test', password: 'pw-cached-1' });
+    const tokens = server().control.issueTokens(me.email);
+    await fake.secure.set('form.access', tokens.accessToken);
+    await fake.secure.set('form.refresh', tokens.refreshToken);
+    await fake.secure.set('form.account', JSON.stringify(me));
+    const assigned = snapshotSession({ squat: {} }, {}, { id: 's-assigned', startedAt: Date.now() - 60000 });
+    server().control.setTraining(me.email, { revision: 1, state: storeWith({ active: assigned }) });
+    server().control.assign(me.email, { programId: assigned.programId });
+    const { model } = await online({
+      stored: {
+        // Written by an older build: no adjustments at all.
+        [`${PRIVATE_PROGRAMS_KEY}:${me.id}`]: JSON.stringify({ list: [], assignment: { programId: assigned.programId } }),
+        [`${SESSION_KEY}:${me.id}`]: JSON.stringify(storeWith({ active: assigned })),
+      },
+    });
+    expect([model().account?.id, model().active?.id]).toEqual([me.id, 's-assigned']);
+    expect(model().assignment).toMatchObject({ programId: assigned.programId, adjustments: {} });
   });
 
   test('the private programs are cached per account', async () => {

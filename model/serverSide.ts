@@ -32,6 +32,7 @@ import {
   signOut,
 } from '../server';
 import { forgetPush } from '../server/push';
+import { readAssignment } from '../server/records';
 import type { Account, Assignment, TrainingState } from '../server/types';
 import { beforeSignOut, forgetAccount } from '../services/usage';
 import type { ScreenName, SheetName } from './navigation';
@@ -122,8 +123,7 @@ function readPrivateCache(text: string | null): PrivateProgramsCache {
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
     if (!isRecord(value)) return { list: [], assignment: null };
-    const assignment = isRecord(value.assignment) ? (value.assignment as unknown as Assignment) : null;
-    return { list: list(value.list), assignment };
+    return { list: list(value.list), assignment: readAssignment(value.assignment) };
   } catch {
     return { list: [], assignment: null };
   }
