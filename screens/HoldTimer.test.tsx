@@ -53,12 +53,20 @@ describe('a timed hold', () => {
     expect(screen.getByText('Start 45 s hold · set 2')).toBeTruthy();
   });
 
-  test.each([0, 601, 12.5])('a target of %p cannot be started', async (target) => {
-    const { onStart } = await hold({ target });
+  test.each([
+    [0, false],
+    [601, false],
+    [12.5, false],
+    [0, true],
+    [601, true],
+  ])('a target of %p cannot be started, nor logged (autoStart %p)', async (target, autoStart) => {
+    const { onStart, onLog } = await hold({ target, autoStart });
     const start = screen.getByTestId('hold-start');
     expect(start.props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(start);
+    await pass(700_000);
     expect(onStart).not.toHaveBeenCalled();
+    expect(onLog).not.toHaveBeenCalled();
   });
 
   test('the latest log handler is the one called', async () => {

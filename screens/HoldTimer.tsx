@@ -21,7 +21,10 @@ export interface HoldTimerProps {
 /** The count-down of a timed set: start, hold, then stop early or let it log the full target. */
 export function HoldTimer({ setNumber, target, onStart, onLog, autoStart = false }: HoldTimerProps) {
   const { t } = useI18n();
-  const [startedAt, setStartedAt] = useState<number | null>(() => (autoStart ? Date.now() : null));
+  // A target that could not be logged is never held, not even when asked to start at once.
+  const [startedAt, setStartedAt] = useState<number | null>(() =>
+    autoStart && validHoldTarget(target) ? Date.now() : null,
+  );
   const [seconds, setSeconds] = useState(0);
   // A tick must use the handler and wording of the latest drawing, not of the one that started it.
   const latest = useRef({ onLog, complete: '' });
