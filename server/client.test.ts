@@ -16,7 +16,7 @@ import {
   signedInAccountId,
 } from './client';
 import { loadMemberGym, loadTraining, signIn } from './endpoints';
-import { MEMBER, until, useFakeServer } from './testServer';
+import { MEMBER, TRAINER, until, useFakeServer } from './testServer';
 
 const fake = useFakeServer();
 const control = () => fake.server.control;
@@ -311,6 +311,39 @@ describe('media pass', () => {
 
   test('signed out, no pass can be had', async () => {
     expect(await failure(libraryVideoSource('squat.mp4'))).toMatchObject({ status: 401 });
+  });
+});
+
+describe('shared work of a sign-in that was left', () => {
+  test('a refresh still running is not joined by the next account', async () => {
+    await signInMember();
+    control().expireAccessTokens();
+    const release = control().hold('POST /api/auth/refresh');
+    const old = failure(loadMemberGym());
+    await until(() => refreshes() === 1);
+    await signOut();
+    await signIn(TRAINER.email, TRAINER.password);
+    control().expireAccessTokens();
+    const next = loadMemberGym();
+    await until(() => refreshes() === 2);
+    release();
+    expect(await old).toMatchObject({ status: 401 });
+    await expect(next).resolves.toEqual({ gym: null });
+  });
+
+  test('a media pass still being asked for is not handed to the next account', async () => {
+    const member = await signInMember();
+    const release = control().hold('POST /api/media-access');
+    const old = ensureMediaPass();
+    await until(() => control().requests('/api/media-access').length === 1);
+    await signOut();
+    const trainer = await signIn(TRAINER.email, TRAINER.password);
+    const next = ensureMediaPass();
+    release();
+    const [a, b] = await Promise.all([old, next]);
+    expect(control().requests('/api/media-access').map((r) => r.accountId)).toEqual([member.id, trainer.id]);
+    expect(b.token).not.toBe(a.token);
+    expect(await ensureMediaPass()).toBe(b);
   });
 });
 

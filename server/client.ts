@@ -23,6 +23,13 @@ let passRequest: Promise<MediaPass> | null = null;
 // (a refresh, a media pass) cannot bring back a sign-in the person has left.
 let generation = 0;
 
+/** A new sign-in, or none: shared work still running belongs to the old one and is not joined. */
+function replaceSignIn(): void {
+  generation += 1;
+  refreshing = null;
+  passRequest = null;
+}
+
 /** The server's address, without a trailing "/". */
 export function apiBase(): string {
   const base = buildSettings().apiBase;
@@ -97,23 +104,26 @@ export async function json<T = unknown>(path: string, options: RequestOptions = 
 }
 
 function refreshTokens(): Promise<void> {
-  refreshing ??= (async () => {
-    const startedIn = generation;
-    const refreshToken = tokens?.refreshToken ?? '';
-    try {
-      const answer = await json('/api/auth/refresh', {
-        method: 'POST',
-        body: JSON.stringify({ refreshToken }),
-      });
-      const next = readTokens(answer);
-      if (!next) throw unreadableAnswer();
-      if (generation !== startedIn) throw new ApiError(SIGN_IN_AGAIN, 401);
-      await persistTokens(next);
-    } finally {
-      refreshing = null;
-    }
+  if (refreshing) return refreshing;
+  const startedIn = generation;
+  const refreshToken = tokens?.refreshToken ?? '';
+  const run = (async () => {
+    const answer = await json('/api/auth/refresh', {
+      method: 'POST',
+      body: JSON.stringify({ refreshToken }),
+    });
+    const next = readTokens(answer);
+    if (!next) throw unreadableAnswer();
+    if (generation !== startedIn) throw new ApiError(SIGN_IN_AGAIN, 401);
+    await persistTokens(next);
   })();
-  return refreshing;
+  refreshing = run;
+  // Forgotten once settled, unless a new sign-in has already let go of it.
+  const settle = () => {
+    if (refreshing === run) refreshing = null;
+  };
+  run.then(settle, settle);
+  return run;
 }
 
 /** Keeps the tokens and writes both to the secure store. */
@@ -138,7 +148,7 @@ export async function currentAccount(): Promise<Account> {
  */
 export async function completeSignIn(obtainTokens: () => Promise<unknown>): Promise<Account> {
   accountId = null;
-  generation += 1;
+  replaceSignIn();
   const answer = await obtainTokens();
   const next = readTokens(answer);
   if (!next) throw unreadableAnswer();
@@ -157,7 +167,7 @@ export async function restoreAccount(): Promise<Account | null> {
   // Read the account before holding the tokens, so damaged JSON leaves the client signed out.
   const account = readAccount(JSON.parse(saved));
   if (!account) throw new Error('The saved account could not be read.');
-  generation += 1;
+  replaceSignIn();
   tokens = { accessToken: access, refreshToken: refresh, expiresIn: 0 };
   accountId = account.id;
   return account;
@@ -168,7 +178,7 @@ export async function signOut(): Promise<void> {
   tokens = null;
   accountId = null;
   mediaPass = null;
-  generation += 1;
+  replaceSignIn();
   await Promise.all([secureStore.remove(ACCESS_KEY), secureStore.remove(REFRESH_KEY), secureStore.remove(ACCOUNT_KEY)]);
 }
 
@@ -183,19 +193,21 @@ export function signedInAccountId(): string | null {
 /** A media pass with at least a minute left, shared by every caller. */
 export async function ensureMediaPass(): Promise<MediaPass> {
   if (mediaPass && mediaPass.until >= Date.now() + MEDIA_PASS_MARGIN_MS) return mediaPass;
-  passRequest ??= (async () => {
-    const startedIn = generation;
-    try {
-      const answer = await json('/api/media-access', { method: 'POST', credentials: 'include' }, true);
-      const pass = readMediaPass(answer, Date.now());
-      if (!pass) throw unreadableAnswer();
-      if (generation === startedIn) mediaPass = pass;
-      return pass;
-    } finally {
-      passRequest = null;
-    }
+  if (passRequest) return passRequest;
+  const startedIn = generation;
+  const run = (async () => {
+    const answer = await json('/api/media-access', { method: 'POST', credentials: 'include' }, true);
+    const pass = readMediaPass(answer, Date.now());
+    if (!pass) throw unreadableAnswer();
+    if (generation === startedIn) mediaPass = pass;
+    return pass;
   })();
-  return passRequest;
+  passRequest = run;
+  const settle = () => {
+    if (passRequest === run) passRequest = null;
+  };
+  run.then(settle, settle);
+  return run;
 }
 
 /** A public file under the server's media folder; needs no pass. */
