@@ -100,6 +100,19 @@ describe('when the server cannot be reached', () => {
     });
   });
 
+  test('a connection that drops while a good answer streams in gives the same', async () => {
+    setHttpBackend(async () => ({
+      status: 200,
+      header: () => null,
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    }));
+    try {
+      expect(await failure(json('/api/catalog'))).toMatchObject({ status: 0 });
+    } finally {
+      setHttpBackend(nodeHttpBackend);
+    }
+  });
+
   test('a refused connection gives the same', async () => {
     setBuildSettings({ apiBase: 'http://127.0.0.1:9' });
     try {

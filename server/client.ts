@@ -100,7 +100,14 @@ export async function raw(
 /** `raw`, then the body parsed as JSON (a body that is not JSON fails with the parse error). */
 export async function json<T = unknown>(path: string, options: RequestOptions = {}, auth = false): Promise<T> {
   const answer = await raw(path, options, auth);
-  return JSON.parse(await answer.text()) as T;
+  let text: string;
+  try {
+    text = await answer.text();
+  } catch {
+    // the connection dropped while the body streamed in
+    throw offlineError();
+  }
+  return JSON.parse(text) as T;
 }
 
 function refreshTokens(): Promise<void> {
