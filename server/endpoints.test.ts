@@ -279,6 +279,15 @@ describe('gym membership', () => {
     });
   });
 
+  test.each([
+    ['absent', undefined],
+    ['false', false],
+    ['true', true],
+  ])('an acknowledged notice given as %s is read as given', async (_, activityNotice) => {
+    control().fail({ path: '/api/me/gym', status: 200, times: 1, body: { gym: { name: GYM.name, status: 'active', activityNotice } } });
+    expect((await api.loadMemberGym()).gym!.activityNotice).toBe(activityNotice);
+  });
+
   test('a gym that approves members answers "pending"', async () => {
     expect(await api.joinGym('WAIT0001')).toEqual({ name: 'Northside Barbell', status: 'pending' });
   });

@@ -66,7 +66,6 @@ export function readMemberGym(value: unknown): MemberGym | null {
   const gym: MemberGym = {
     name: value.name,
     status,
-    activityNotice: value.activityNotice === true,
     shareProgress: value.shareProgress === true,
     programRequestedAt: filled(value.programRequestedAt) ? value.programRequestedAt : null,
     assignedProgram: isRecord(assigned) && text(assigned.title) ? { title: assigned.title } : null,
@@ -74,6 +73,8 @@ export function readMemberGym(value: unknown): MemberGym | null {
     unreadMessages: finite(value.unreadMessages) && value.unreadMessages > 0 ? value.unreadMessages : 0,
   };
   if (text(value.joinedAt) || finite(value.joinedAt)) gym.joinedAt = value.joinedAt;
+  // Absent is not false: the notice is sent again only when the server says false.
+  if (typeof value.activityNotice === 'boolean') gym.activityNotice = value.activityNotice;
   if (typeof value.programVisibleToTrainers === 'boolean') gym.programVisibleToTrainers = value.programVisibleToTrainers;
   if (typeof value.messages === 'boolean') gym.messages = value.messages;
   if (filled(value.logoUrl)) gym.logoUrl = value.logoUrl;

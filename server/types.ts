@@ -88,7 +88,8 @@ export type MemberGym = {
   name: string;
   status: MemberGymStatus;
   joinedAt?: string | number;
-  activityNotice: boolean;
+  /** Absent when the server did not say. */
+  activityNotice?: boolean;
   shareProgress: boolean;
   /** Absent counts as true. */
   programVisibleToTrainers?: boolean;
