@@ -241,6 +241,35 @@ describe('signing in and keeping the record in step', () => {
     expect(JSON.parse(disk.dump()[SESSION_KEY]!).selectedProgramId).toBe('build');
   });
 
+  test('programs asked for while the sign-out is under way stay out of the signed-out model', async () => {
+    const me = server().control.addAccount({ email: 'leaving@example.test', password: 'pw-leave-1' });
+    const { model, settle } = await online();
+    await signedIn(model, { email: me.email, password: 'pw-leave-1' });
+    await settle(900);
+    server().control.assign(me.email, { programId: 'plan-0123456789abcdef0123456789abcdef' });
+    const save = server().control.hold({ path: '/api/me/state', method: 'PUT' });
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    let out: Promise<void> = Promise.resolve();
+    await act(async () => {
+      out = model().logout();
+    });
+    // The sign-out waits for the held save; a program load starts meanwhile and answers late.
+    const answer = server().control.hold('/api/me/assignment');
+    const asked = server().control.requests('/api/me/assignment').length;
+    let reopened: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      reopened = model().reopenProgram();
+    });
+    await waitFor(() => expect(server().control.requests('/api/me/assignment')).toHaveLength(asked + 1));
+    save();
+    await act(() => out);
+    answer();
+    await act(() => reopened);
+    await settle();
+    expect([model().account, model().assignment]).toEqual([null, null]);
+  });
+
   test('a failed read of the signed-out record at sign-out never writes an empty record over it', async () => {
     const kept = JSON.stringify(storeWith({ selectedProgramId: 'build', history: [finished('s-old', 1)] }));
     const { model, disk, settle } = await online({ stored: { [SESSION_KEY]: kept } });

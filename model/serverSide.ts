@@ -160,7 +160,8 @@ export function useServerSide(core: ServerCore) {
   const usedSignInCodes = useRef(new Set<string>());
   const contentRevision = useRef(0);
   const pendingProvider = useRef<{ at: number } | null>(null);
-  // Raised at every sign-out, so a private-program answer for an account that left is dropped.
+  // Raised when a sign-out begins and when it ends, so a private-program answer for an account
+  // that left is dropped, also one asked for while the sign-out was still under way.
   const accountEra = useRef(0);
 
   function setAccount(account: Account | null) {
@@ -318,6 +319,7 @@ export function useServerSide(core: ServerCore) {
       core.blockWrites(core.sessionKey(null), true);
       core.setStorageError('Local storage is unavailable. Changes last only while the app is open.');
     }
+    accountEra.current += 1;
     applyPrivatePrograms([]);
     applyAssignedProgram(null);
     core.setAssignment(null);
