@@ -8,7 +8,7 @@ import { setStorageBackend } from '../platform/storage';
 import { MEMBER, TRAINER, useFakeServer } from '../server/testServer';
 import { LIBRARY_UPDATES_KEY, PRIVATE_PROGRAMS_KEY } from './serverSide';
 import { startModel } from './testModel';
-import { SESSION_KEY } from './usePrototype';
+import { SESSION_KEY, STORAGE_UNAVAILABLE } from './usePrototype';
 import { createSession } from './session';
 import { snapshotSession } from './testFixtures';
 import type { Session, TrainingStore } from './types';
@@ -283,6 +283,8 @@ describe('signing in and keeping the record in step', () => {
     await act(() => model().startNow('foundation'));
     await settle();
     expect(disk.dump()[SESSION_KEY]).toBe(kept);
+    // The content still saves, but the banner stays: this record's changes last only while the app is open.
+    expect(model().storageError).toBe(STORAGE_UNAVAILABLE);
   });
 
   test('a sign-in that fails after the tokens were taken leaves the client signed out, without its assignment', async () => {

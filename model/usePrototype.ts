@@ -302,6 +302,14 @@ export function usePrototype(): AppModel {
     };
   }, []);
 
+  const storeKey = useRef(SESSION_KEY);
+  storeKey.current = sessionKey(account?.id);
+  // A good write clears the banner, unless the record in use could not be read and is not written.
+  const bannerAfterWrite = useCallback(
+    () => (blockedKeys.current.has(storeKey.current) ? STORAGE_UNAVAILABLE : ''),
+    [],
+  );
+
   // Store write: every change, on the one storage chain, under the key of who is signed in.
   useEffect(() => {
     if (!loaded || !storageReady) return;
@@ -310,9 +318,9 @@ export function usePrototype(): AppModel {
     const text = JSON.stringify(store);
     queueWrite(
       () => storage.set(key, text),
-      (ok) => setStorageError(ok ? '' : STORE_NOT_SAVED),
+      (ok) => setStorageError(ok ? bannerAfterWrite() : STORE_NOT_SAVED),
     );
-  }, [store, account, loaded, storageReady, queueWrite]);
+  }, [store, account, loaded, storageReady, queueWrite, bannerAfterWrite]);
 
   // Content write; while the server is reachable the draft side mirrors the live one.
   useEffect(() => {
@@ -320,9 +328,9 @@ export function usePrototype(): AppModel {
     const text = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
     queueWrite(
       () => storage.set(CONTENT_KEY, text),
-      (ok) => setStorageError(ok ? '' : CONTENT_NOT_SAVED),
+      (ok) => setStorageError(ok ? bannerAfterWrite() : CONTENT_NOT_SAVED),
     );
-  }, [content, serverOnline, loaded, storageReady, queueWrite]);
+  }, [content, serverOnline, loaded, storageReady, queueWrite, bannerAfterWrite]);
 
   const active = store.active;
   const activeId = active?.id ?? null;
