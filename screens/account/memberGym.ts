@@ -40,9 +40,16 @@ export function refreshMemberGym(accountId: string): Promise<void> {
   return load;
 }
 
-/** Asks the gym for a program (yes) or withdraws the request (no); failures reach the caller. */
+/**
+ * Asks the gym for a program (yes) or withdraws the request (no), then shows the new request
+ * time on the known membership, so Today moves between asking and asked; failures reach the caller.
+ */
 export async function setProgramRequest(accountId: string, ask: boolean): Promise<void> {
   if (signedInAccountId() !== accountId) return;
-  if (ask) await requestGymProgram();
+  let requestedAt: string | null = null;
+  if (ask) requestedAt = (await requestGymProgram()).programRequestedAt;
   else await cancelGymProgramRequest();
+  if (signedInAccountId() !== accountId || held?.accountId !== accountId || !held.gym) return;
+  held = { accountId, gym: { ...held.gym, programRequestedAt: requestedAt } };
+  readers.forEach((redraw) => redraw());
 }
