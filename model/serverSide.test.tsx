@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { libraryPrograms } from '../content';
+import { libraryPrograms, programs } from '../content';
 import type { AuthSession } from '../platform/authSession';
 import type { HttpBackend, HttpRequest } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
@@ -326,6 +326,18 @@ describe('signing in and keeping the record in step', () => {
     });
     expect([model().account?.id, model().active?.id]).toEqual([me.id, 's-assigned']);
     expect(model().assignment).toMatchObject({ programId: assigned.programId, adjustments: {} });
+  });
+
+  test('signing out while the server is unreachable takes the private programs out of the tables', async () => {
+    const own = { ...addition, id: `plan-${'ab'.repeat(16)}`, title: 'Coach plan' };
+    server().control.setPrivatePrograms(MEMBER.email, [own]);
+    const { model } = await online();
+    await signedIn(model);
+    expect(programs.some((p) => p.id === own.id)).toBe(true);
+    lost = () => true;
+    await act(() => model().logout());
+    expect(programs.some((p) => p.id === own.id)).toBe(false);
+    server().control.setPrivatePrograms(MEMBER.email, []);
   });
 
   test('the private programs are cached per account', async () => {

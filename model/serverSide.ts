@@ -62,6 +62,7 @@ export type ServerCore = {
   account: Account | null;
   serverOnline: boolean;
   store: TrainingStore;
+  content: ContentDocument;
   live: MutableRefObject<boolean>;
   latestStore: MutableRefObject<TrainingStore>;
   storageChain: MutableRefObject<Promise<void>>;
@@ -256,12 +257,19 @@ export function useServerSide(core: ServerCore) {
     return true;
   }
 
+  // Emptying the private and assigned programs leaves the old ones in the program table until
+  // the content is laid again; lay it now, so nobody signed out sees another account's programs.
+  function dropAccountPrograms() {
+    applyPrivatePrograms([]);
+    applyAssignedProgram(null);
+    applyContent(c.current.content.live);
+  }
+
   // A sign-in that failed after the client took tokens must not leave the client signed in alone,
   // nor the programs it loaded on the way in the signed-out tables.
   async function dropHalfSignIn() {
     if (accountRef.current) return;
-    applyPrivatePrograms([]);
-    applyAssignedProgram(null);
+    dropAccountPrograms();
     c.current.setAssignment(null);
     if (isSignedIn()) await signOut().catch(() => {});
   }
@@ -320,8 +328,7 @@ export function useServerSide(core: ServerCore) {
       core.setStorageError('Local storage is unavailable. Changes last only while the app is open.');
     }
     accountEra.current += 1;
-    applyPrivatePrograms([]);
-    applyAssignedProgram(null);
+    dropAccountPrograms();
     core.setAssignment(null);
     setAccount(null);
     core.replaceStore(next);

@@ -412,6 +412,7 @@ export function usePrototype(): AppModel {
     account,
     serverOnline,
     store,
+    content,
     live,
     latestStore,
     storageChain,
