@@ -379,8 +379,12 @@ describe('signing in through a provider page', () => {
 
   test('a page that returns an error shows it and signs nobody in', async () => {
     const page = pageReturning(() => 'tavrinel://profile?authError=Access%20denied.');
-    const { model } = await online({ authSession: page });
+    const { model, router } = await online({ authSession: page });
     await act(() => model().loginWith('apple'));
     expect([model().error, model().account]).toEqual(['Access denied.', null]);
+    // A code that turns up by link afterwards belongs to no pending sign-in.
+    const code = server().control.issueSignInCode(MEMBER.email);
+    await act(async () => router.replace(`/?authCode=${code}`));
+    expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(0);
   });
 });

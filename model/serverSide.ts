@@ -335,6 +335,7 @@ export function useServerSide(core: ServerCore) {
     if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
     core.setContent((content) => ({ ...content, draft: content.live }));
     core.setSyncStatus('local');
+    core.setDeleteConfirmed(false);
     core.setSheet(null);
     core.setResultsId(null);
   }
@@ -521,7 +522,11 @@ export function useServerSide(core: ServerCore) {
         const result = await authSession.open(externalStartUrl(provider, 'app'), RETURN_URL);
         if (result.type !== 'success') return;
         const params = queryOf(result.url);
-        if (params.authError) c.current.setError(params.authError);
+        if (params.authError) {
+          // The page ended the sign-in: no code may arrive for it any more.
+          pendingProvider.current = null;
+          c.current.setError(params.authError);
+        }
         else if (params.authCode) await completeExternal(params.authCode, forDeletion);
       } catch {
         c.current.setError(SIGN_IN_PAGE_FAILED);
