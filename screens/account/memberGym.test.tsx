@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { signIn, signOut } from '../../server';
 import { MEMBER, TRAINER, useFakeServer } from '../../server/testServer';
-import { setProgramRequest, useMemberGym } from './memberGym';
+import { setHttpBackend, type HttpResponse } from '../../platform/http';
+import { nodeHttpBackend } from '../../platform/httpNode';
+import { refreshMemberGym, setProgramRequest, useMemberGym } from './memberGym';
 
 const fake = useFakeServer({ gyms: [{ code: 'IRON2024', name: 'Iron Hall', brandColor: '#112233' }] });
 
@@ -40,10 +42,45 @@ describe('the member gym of the signed-in account', () => {
     const member = await signIn(MEMBER.email, MEMBER.password);
     await render(<RequestedAt accountId={member.id} />);
     const asked = () => screen.getByTestId('asked').props.children as string;
-    await waitFor(() => expect(asked()).toBe('null'));
+    await act(() => refreshMemberGym(member.id));
+    expect(asked()).toBe('null');
     await act(() => setProgramRequest(member.id, true));
     expect(asked()).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     await act(() => setProgramRequest(member.id, false));
     expect(asked()).toBe('null');
+  });
+
+  test('a membership read that the server answered before a request is not shown over it', async () => {
+    fake.server.control.setMembership(MEMBER.email, 'IRON2024', { status: 'active', programRequestedAt: null });
+    const member = await signIn(MEMBER.email, MEMBER.password);
+    await render(<RequestedAt accountId={member.id} />);
+    const asked = () => screen.getByTestId('asked').props.children as string;
+    await act(() => refreshMemberGym(member.id));
+    expect(asked()).toBe('null');
+    // The next read of the gym is answered at once but reaches the app only when let go.
+    let letGo: () => void = () => {};
+    let answered: () => void = () => {};
+    const late = new Promise<void>((resolve) => (letGo = resolve));
+    const arrived = new Promise<void>((resolve) => (answered = resolve));
+    setHttpBackend(async (request, signal) => {
+      const answer: HttpResponse = await nodeHttpBackend(request, signal);
+      if (request.method === 'GET' && request.url.endsWith('/api/me/gym')) {
+        const body = await answer.text();
+        answered();
+        await late;
+        return { ...answer, text: async () => body };
+      }
+      return answer;
+    });
+    try {
+      const read = refreshMemberGym(member.id);
+      await arrived;
+      await act(() => setProgramRequest(member.id, true));
+      letGo();
+      await act(() => read);
+      expect(asked()).not.toBe('null');
+    } finally {
+      setHttpBackend(nodeHttpBackend);
+    }
   });
 });

@@ -5,7 +5,9 @@ import type { MemberGym } from '../../server/types';
 
 let held: { accountId: string; gym: MemberGym | null } | null = null;
 const readers = new Set<() => void>();
-const loading = new Map<string, Promise<void>>();
+const loading = new Map<string, { since: number; load: Promise<void> }>();
+// Bumped by every change made here; a read that started before the latest one is stale.
+let changes = 0;
 
 /** The signed-in person's gym: undefined until read (or without an account), null for none. */
 export function useMemberGym(accountId: string | null | undefined): MemberGym | null | undefined {
@@ -26,17 +28,20 @@ export function useMemberGym(accountId: string | null | undefined): MemberGym | 
 /** Reads the membership again for every reader; a failure keeps the last answer. */
 export function refreshMemberGym(accountId: string): Promise<void> {
   const running = loading.get(accountId);
-  if (running) return running;
+  if (running && running.since === changes) return running.load;
+  const since = changes;
   const load = loadMemberGym()
     .then(({ gym }) => {
-      // An answer for an account that has left is dropped.
-      if (signedInAccountId() !== accountId) return;
+      // An answer for an account that has left, or from before a request changed here, is dropped.
+      if (signedInAccountId() !== accountId || since !== changes) return;
       held = { accountId, gym };
       readers.forEach((redraw) => redraw());
     })
     .catch(() => {})
-    .finally(() => loading.delete(accountId));
-  loading.set(accountId, load);
+    .finally(() => {
+      if (loading.get(accountId)?.load === load) loading.delete(accountId);
+    });
+  loading.set(accountId, { since, load });
   return load;
 }
 
@@ -50,6 +55,7 @@ export async function setProgramRequest(accountId: string, ask: boolean): Promis
   if (ask) requestedAt = (await requestGymProgram()).programRequestedAt;
   else await cancelGymProgramRequest();
   if (signedInAccountId() !== accountId || held?.accountId !== accountId || !held.gym) return;
+  changes += 1;
   held = { accountId, gym: { ...held.gym, programRequestedAt: requestedAt } };
   readers.forEach((redraw) => redraw());
 }
