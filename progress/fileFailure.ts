@@ -1,0 +1,14 @@
+/** The short code words that the training-file readers and writers fail with; the files panel shows one message for all. */
+
+export type FileFailure = 'size' | 'syntax' | 'format' | 'unit' | 'invalid' | 'full' | 'changed' | 'unavailable';
+
+export const FILE_FAILURES: readonly FileFailure[] = ['size', 'syntax', 'format', 'unit', 'invalid', 'full', 'changed', 'unavailable'];
+
+/** An error whose message is the code word. */
+export function fileError(word: FileFailure): Error {
+  return new Error(word);
+}
+
+export function isFileFailure(error: unknown): boolean {
+  return error instanceof Error && (FILE_FAILURES as readonly string[]).includes(error.message);
+}
