@@ -8,7 +8,3 @@ export const FILE_FAILURES: readonly FileFailure[] = ['size', 'syntax', 'format'
 export function fileError(word: FileFailure): Error {
   return new Error(word);
 }
-
-export function isFileFailure(error: unknown): boolean {
-  return error instanceof Error && (FILE_FAILURES as readonly string[]).includes(error.message);
-}
