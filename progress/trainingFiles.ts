@@ -131,13 +131,13 @@ type Layout = {
   /** The row's weight cell and the unit it is in, when the file says. */
   weight: (cell: (name: string) => string) => { weight: string; unit: WeightUnit | null };
   strong: boolean;
+  required: readonly string[];
 };
 
-function strongLayout(header: ReadonlySet<string>, required: string[]): Layout {
+function strongLayout(header: ReadonlySet<string>): Layout {
   // Newer Strong files put the unit in the weight column's name.
   const weightColumn = ['weight', 'weight_(kg)', 'weight_(lbs)', 'weight_(lb)'].find((name) => header.has(name)) ?? 'weight';
   const headerUnit: WeightUnit | null = weightColumn === 'weight_(kg)' ? 'kg' : weightColumn === 'weight' ? null : 'lb';
-  required.push('date', 'workout_name', 'set_order', weightColumn, 'reps');
   return {
     source: () => 'Strong',
     date: 'date',
@@ -148,11 +148,11 @@ function strongLayout(header: ReadonlySet<string>, required: string[]): Layout {
     seconds: 'seconds',
     weight: (cell) => ({ weight: cell(weightColumn), unit: headerUnit }),
     strong: true,
+    required: ['date', 'workout_name', 'set_order', weightColumn, 'reps'],
   };
 }
 
-function hevyLayout(header: ReadonlySet<string>, required: string[]): Layout {
-  required.push('start_time', 'title', 'exercise_title', 'set_index', 'reps');
+function hevyLayout(header: ReadonlySet<string>): Layout {
   const columns = (['weight_kg', 'weight_lbs', 'weight_lb'] as const).filter((name) => header.has(name));
   const headerUnit: WeightUnit = header.has('weight_kg') ? 'kg' : 'lb';
   return {
@@ -170,6 +170,7 @@ function hevyLayout(header: ReadonlySet<string>, required: string[]): Layout {
       return { weight: cell(column), unit: column === 'weight_kg' ? 'kg' : 'lb' };
     },
     strong: false,
+    required: ['start_time', 'title', 'exercise_title', 'set_index', 'reps'],
   };
 }
 
@@ -188,9 +189,8 @@ export function parseTrainingFile(text: string, unit?: WeightUnit): ParsedTraini
     if (!index.has(name)) index.set(name, i);
   });
   const header = new Set(names);
-  const required: string[] = [];
-  const layout = header.has('exercise_name') ? strongLayout(header, required) : hevyLayout(header, required);
-  if (!required.every((name) => header.has(name))) throw fileError('format');
+  const layout = header.has('exercise_name') ? strongLayout(header) : hevyLayout(header);
+  if (!layout.required.every((name) => header.has(name))) throw fileError('format');
   if (!layout.strong && !['weight_kg', 'weight_lbs', 'weight_lb'].some((name) => header.has(name))) throw fileError('unit');
 
   const sets: ArchiveSet[] = [];
