@@ -1,6 +1,7 @@
 import { drop, finished, set, snapshotSession, starterSession, warmup } from '../model/testFixtures';
 import type { Session, SetLog } from '../model/types';
 import {
+  allExerciseSessions,
   chartSeries,
   estimateOneRepMax,
   exerciseSessions,
@@ -139,6 +140,25 @@ describe('personal records', () => {
       ['press', 'volume', 280],
     ]);
   });
+});
+
+test('records worked out from the history’s points match those read from the history itself', () => {
+  const history = [
+    squatDay(4, ofKg(['100', '6'], ['90', '9']), { press: ofKg(['40', '8']) }),
+    squatDay(3, ofKg(['100', '5'])),
+    squatDay(2, ofKg(['95', '5'], ['90', '8']), { press: ofKg(['37.5', '8']) }),
+    squatDay(1, ofKg(['90', '6'])),
+  ];
+  const points = allExerciseSessions(history);
+  for (const session of history) expect(newRecords(history, session, points)).toEqual(newRecords(history, session));
+  expect(newRecords(history, history[0]!).map((r) => `${r.exerciseId} ${r.kind}`)).toEqual([
+    'squat e1rm',
+    'squat reps',
+    'squat volume',
+    'press heaviest',
+    'press e1rm',
+    'press volume',
+  ]);
 });
 
 describe('the exercise chart', () => {

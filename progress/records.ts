@@ -69,6 +69,8 @@ export type LoggedExercise = {
 
 // Sets of a session
 
+const isWorkingSet = (set: PerformedSet) => set.type === undefined;
+
 function slotTimed(session: Session, slotId: string): boolean {
   if (session.snapshot) return isTimed(session.snapshot.exercises[slotId]);
   return isTimed(sessionWorkout(session).prescriptions?.[slotId]);
@@ -81,7 +83,11 @@ function slotTimed(session: Session, slotId: string): boolean {
  */
 export function setsByExercise(session: Session): Map<string, PerformedSet[]> {
   const found = new Map<string, PerformedSet[]>();
-  for (const [slotId, sets] of Object.entries(session.logs)) {
+  // Index loops without destructuring: this runs over every set of the history for each figure.
+  const slots = Object.keys(session.logs);
+  for (let s = 0; s < slots.length; s += 1) {
+    const slotId = slots[s]!;
+    const sets = session.logs[slotId];
     if (!Array.isArray(sets) || slotTimed(session, slotId)) continue;
     for (let i = 0; i < sets.length; i += 1) {
       const set = sets[i]!;
@@ -94,7 +100,9 @@ export function setsByExercise(session: Session): Map<string, PerformedSet[]> {
       else found.set(id, [performed]);
     }
   }
-  for (const [id, sets] of found) if (!sets.some((set) => set.type === undefined)) found.delete(id);
+  found.forEach((sets, id) => {
+    if (!sets.some(isWorkingSet)) found.delete(id);
+  });
   return found;
 }
 
@@ -111,8 +119,6 @@ export function estimateOneRepMax(kg: number, reps: number): number | null {
   if (!Number.isInteger(reps) || reps < 1 || reps > E1RM_MAX_REPS) return null;
   return toHalfKg(reps === 1 ? kg : kg * (1 + reps / 30));
 }
-
-const isWorkingSet = (set: PerformedSet) => set.type === undefined;
 
 export function pointOf(session: Session, sets: PerformedSet[]): ExercisePoint {
   let top: { kg: number; reps: number } | null = null;
@@ -152,12 +158,12 @@ export function exerciseSessions(sessions: readonly Session[], exerciseId: strin
 export function allExerciseSessions(sessions: readonly Session[]): Map<string, ExercisePoint[]> {
   const all = new Map<string, ExercisePoint[]>();
   for (const session of latestFirst(sessions)) {
-    for (const [id, sets] of setsByExercise(session)) {
+    setsByExercise(session).forEach((sets, id) => {
       const point = pointOf(session, sets);
       const list = all.get(id);
       if (list) list.push(point);
       else all.set(id, [point]);
-    }
+    });
   }
   return all;
 }
@@ -197,32 +203,51 @@ export function recordsOf(points: readonly ExercisePoint[], limit: number | null
 }
 
 /** Points of the given exercises over the sessions, each session read once. */
-function pointsOf(sessions: readonly Session[], ids: ReadonlySet<string>): Map<string, ExercisePoint[]> {
+function pointsOf(sessions: readonly Session[], ids: ReadonlyMap<string, unknown>): Map<string, ExercisePoint[]> {
   const out = new Map<string, ExercisePoint[]>();
   for (const session of latestFirst(sessions)) {
-    for (const [id, sets] of setsByExercise(session)) {
-      if (!ids.has(id)) continue;
+    setsByExercise(session).forEach((sets, id) => {
+      if (!ids.has(id)) return;
       const list = out.get(id);
       const point = pointOf(session, sets);
       if (list) list.push(point);
       else out.set(id, [point]);
-    }
+    });
   }
   return out;
 }
 
-/** The records the session set against every session finished before it; a first performance sets none. */
-export function newRecords(history: readonly Session[], session: Session): NewRecord[] {
+/**
+ * The records the session set against every session finished before it; a first performance sets none.
+ * A caller that works out several sessions of one history may pass its `allExerciseSessions` as
+ * `points`, so the history is read once instead of once per session.
+ */
+export function newRecords(
+  history: readonly Session[],
+  session: Session,
+  points?: ReadonlyMap<string, readonly ExercisePoint[]>,
+): NewRecord[] {
   const at = session.finishedAt;
   if (at === undefined) return [];
   const current = setsByExercise(session);
   if (current.size === 0) return [];
-  const earlier = history.filter((s) => s.id !== session.id && s.finishedAt !== undefined && s.finishedAt < at);
-  const before = pointsOf(earlier, new Set(current.keys()));
+  const isEarlier = (id: string, finishedAt: number | undefined) =>
+    id !== session.id && finishedAt !== undefined && finishedAt < at;
+  let before: ReadonlyMap<string, readonly ExercisePoint[]>;
+  if (points) {
+    const picked = new Map<string, ExercisePoint[]>();
+    current.forEach((_, id) => picked.set(id, (points.get(id) ?? []).filter((p) => isEarlier(p.sessionId, p.finishedAt))));
+    before = picked;
+  } else {
+    before = pointsOf(
+      history.filter((s) => isEarlier(s.id, s.finishedAt)),
+      current,
+    );
+  }
   const found: NewRecord[] = [];
-  for (const [exerciseId, sets] of current) {
+  current.forEach((sets, exerciseId) => {
     const previous = before.get(exerciseId);
-    if (!previous || previous.length === 0) continue;
+    if (!previous || previous.length === 0) return;
     const cur = pointOf(session, sets);
     const best = recordsOf(previous, null);
     if (cur.top.kg > 0 && best.heaviest && cur.top.kg > best.heaviest.kg) {
@@ -236,7 +261,7 @@ export function newRecords(history: readonly Session[], session: Session): NewRe
     if (cur.volume > 0 && best.volume && cur.volume > best.volume.value) {
       found.push({ exerciseId, kind: 'volume', value: cur.volume, previous: best.volume.value });
     }
-  }
+  });
   return found;
 }
 
@@ -295,13 +320,13 @@ export function trendOf(values: readonly { value: number }[]): Trend {
 /** Every exercise ever logged with its best, latest first; one session's exercises by id. */
 export function loggedExercises(history: readonly Session[]): LoggedExercise[] {
   const out: LoggedExercise[] = [];
-  for (const [id, points] of allExerciseSessions(history)) {
+  allExerciseSessions(history).forEach((points, id) => {
     const records = recordsOf(points, null);
     const best: LoggedExercise['best'] = records.heaviest
       ? { kind: 'kg', value: records.heaviest.kg }
       : { kind: 'reps', value: records.repsAt.reduce((most, entry) => Math.max(most, entry.reps), 0) };
     out.push({ id, lastAt: points[0]!.finishedAt, sessions: points.length, best });
-  }
+  });
   return out.sort((a, b) => b.lastAt - a.lastAt || a.id.localeCompare(b.id));
 }
 

@@ -11,7 +11,7 @@ import { performedSets } from '../model/setLogs';
 import { countsForProgram } from '../model/store';
 import type { Session } from '../model/types';
 import { addDays, mondayIndex, sameDay, startOfDay, startOfWeek } from './dates';
-import { newRecords } from './records';
+import { allExerciseSessions, newRecords } from './records';
 
 export type Totals = {
   /** Every session in the window, also one without a done set. */
@@ -113,8 +113,9 @@ export function weekReview(history: readonly Session[], target?: number | null, 
     .filter((session) => finishedIn(session, week, now + 1))
     .sort((a, b) => b.finishedAt! - a.finishedAt!);
   const recordIds: string[] = [];
+  const points = thisWeek.length > 0 ? allExerciseSessions(history) : undefined;
   for (const session of thisWeek) {
-    for (const record of newRecords(history, session)) {
+    for (const record of newRecords(history, session, points)) {
       if (!recordIds.includes(record.exerciseId)) recordIds.push(record.exerciseId);
     }
   }

@@ -104,7 +104,10 @@ export function weeklyVolume(
   const rows = new Map<MuscleGroup, MuscleVolume>();
   const sharesOf = new Map<string, Map<MuscleGroup, number>>();
   for (const session of week) {
-    for (const [slotId, sets] of Object.entries(session.logs)) {
+    const slots = Object.keys(session.logs);
+    for (let s = 0; s < slots.length; s += 1) {
+      const slotId = slots[s]!;
+      const sets = session.logs[slotId];
       if (!Array.isArray(sets)) continue;
       const limit = sessionLimit(session, slotId);
       for (let i = 0; i < sets.length; i += 1) {
@@ -121,12 +124,16 @@ export function weeklyVolume(
           shares = muscleShares(muscle);
           sharesOf.set(muscle, shares);
         }
-        for (const [group, share] of shares) {
-          const row = rows.get(group) ?? { group, sets: 0, checked: 0 };
-          row.sets += share;
-          if (set.check) row.checked += 1;
-          rows.set(group, row);
-        }
+        const checked = set.check ? 1 : 0;
+        shares.forEach((share, group) => {
+          const row = rows.get(group);
+          if (row) {
+            row.sets += share;
+            row.checked += checked;
+          } else {
+            rows.set(group, { group, sets: share, checked });
+          }
+        });
       }
     }
   }
