@@ -2,7 +2,7 @@ import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import type { CameraPhoto, PoseCamera, PoseCameraProps } from './types';
 import type { ComponentType } from 'react';
 
-export type * from './types';
+export * from './types';
 
 type NativeModule = {
   takePhoto(): Promise<CameraPhoto>;

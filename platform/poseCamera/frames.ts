@@ -1,0 +1,51 @@
+/**
+ * What the pose camera reports, as plain records. Kept apart from the view's props so that the
+ * pure coaching code can read frames without pulling in React or the native module.
+ */
+
+/** Landmarks per pose, in the 33-point full-body order (0 nose, 11/12 shoulders, 23/24 hips…). */
+export const POSE_LANDMARK_COUNT = 33;
+
+export type PoseLandmark = {
+  /** Fraction of the image width, in the unmirrored image (also for the front camera). */
+  x: number;
+  /** Fraction of the image height, growing downward. */
+  y: number;
+  /** Depth relative to the hips; smaller is nearer the camera. */
+  z: number;
+  /** 0 to 1: how likely the point is in view and not hidden. */
+  visibility: number;
+  /** 0 to 1: how likely the point is in the image at all. */
+  presence: number;
+};
+
+/** One analysed camera frame (`onPose`). */
+export type PoseFrame = {
+  /** Milliseconds, strictly increasing per view; the form engine drops a frame not later than the last. */
+  timestampMs: number;
+  /** Size of the analysed image in pixels, upright. */
+  width: number;
+  height: number;
+  /** Time the detector took on this frame. */
+  inferenceMs: number;
+  /** One entry per person in view (empty when none), each of `POSE_LANDMARK_COUNT` landmarks. */
+  poses: PoseLandmark[][];
+};
+
+/** `onStatus`: "ready" after each start or camera switch; "error" ends the camera with its message. */
+export type CameraStatus = { state: 'ready' | 'error'; message?: string };
+
+/** A saved progress photo. */
+export type CameraPhoto = {
+  /** Lower-case UUID followed by ".jpg". */
+  name: string;
+  /** "file://" path ending in "/" and the name. */
+  uri: string;
+  /** Whole pixels. */
+  width: number;
+  height: number;
+  mirrored: boolean;
+};
+
+/** Languages whose text-to-speech voice the camera module can check. */
+export type SpeechVoiceLang = 'en' | 'el';
