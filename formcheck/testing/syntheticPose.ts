@@ -367,13 +367,13 @@ export function drawPerson(skeleton: Skeleton, options: DrawOptions = {}): PoseL
   const sign = cam.facing === 'right' ? 1 : -1;
   const turn = Math.sin(cam.turnDeg * RAD);
   const override = skeleton.visibility ?? {};
-  const out: PoseLandmark[] = [];
+  const drawn: PoseLandmark[] = [];
   const put = (index: number, p: Vec, visibility: number, z: number) => {
     const u = cam.centerX * aspect + (sign * p.x) / cam.viewHeightM + (noise ? gauss(rand) * noise : 0);
     const v = cam.floorY - p.y / cam.viewHeightM + (noise ? gauss(rand) * noise : 0);
     const wobble = noise ? (rand() - 0.5) * 0.04 : 0;
     const seen = Math.min(1, Math.max(0, (override[index] ?? visibility) + wobble));
-    out[index] = { x: u / aspect, y: v, z, visibility: seen, presence: Math.max(seen, 0.9) };
+    drawn[index] = { x: u / aspect, y: v, z, visibility: seen, presence: Math.max(seen, 0.9) };
   };
   const nearOffset = cam.near === 'left' ? 0 : 1;
   const farOffset = 1 - nearOffset;
@@ -392,7 +392,8 @@ export function drawPerson(skeleton: Skeleton, options: DrawOptions = {}): PoseL
   put(10, between(0.75, -0.05), 0.9, -0.1);
   put(21 + nearOffset, skeleton.near.index, 0.9, -0.1);
   put(21 + farOffset, skeleton.far.index, cam.farVisibility, 0.1);
-  return out;
+  // Listed in index order, as the camera lists them.
+  return Array.from({ length: 33 }, (_, i) => drawn[i]!);
 }
 
 /** One frame with any number of people (none, one, several). */
