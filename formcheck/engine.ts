@@ -367,7 +367,14 @@ function judged(t: ValueTally | undefined): t is ValueTally & { min: number; max
 
 function addEvent(s: FormState, rule: FormRule, direction: FaultDirection, at: number, rep: number | null): void {
   s.eventSeq += 1;
-  const event: FormEvent = { seq: s.eventSeq, ruleId: rule.id, direction, severity: rule.severity, timestampMs: at, rep };
+  const event: FormEvent = {
+    seq: s.eventSeq,
+    ruleId: rule.id,
+    direction,
+    severity: rule.severity,
+    timestampMs: at,
+    rep,
+  };
   s.events = [...s.events, event].slice(-LOG_LIMIT);
 }
 

@@ -48,7 +48,10 @@ export function workAndReturn(
  * How much longer the last two repetitions' working half took than the first two's (0.25: a
  * quarter longer), at most `MAX_SLOWDOWN`; null below 4 repetitions or with an untimed one.
  */
-export function slowdown(profile: Pick<FormProfile, 'workPhase'>, repLog: readonly { timing: RepTiming }[]): number | null {
+export function slowdown(
+  profile: Pick<FormProfile, 'workPhase'>,
+  repLog: readonly { timing: RepTiming }[],
+): number | null {
   if (repLog.length < 4) return null;
   const work = repLog.map((rep) => workAndReturn(profile, rep.timing).work);
   if (!work.every((s) => Number.isFinite(s) && s > 0)) return null;

@@ -28,7 +28,7 @@ const RUNS = 5;
 function session(plan: RepPlan): RepPlan[] {
   const reps: RepPlan[] = [];
   while (repsDuration(reps) < MINUTES * 60_000) {
-    for (let i = 0; i < 10; i += 1) reps.push(i === 9 ? { ...plan, restMs: 30_000 } : plan);
+    for (let i = 0; i < 10; i += 1) reps.push({ ...plan, restMs: i === 9 ? 30_000 : 700 });
   }
   return reps;
 }
@@ -92,9 +92,9 @@ function timeRuns(profile: FormProfile, frames: readonly PoseFrame[]) {
 
 test('form engine benchmark', () => {
   const cases: [string, FormProfile, PoseFrame[]][] = [
-    ['goblet squat', gobletSquatTemplate, stream(squatPose, { lowerMs: 1800, pauseMs: 300, riseMs: 1200, restMs: 700 })],
-    ['dumbbell curl', dumbbellCurlTemplate, stream(curlPose, { lowerMs: 1200, pauseMs: 200, riseMs: 1800, restMs: 600 })],
-    ['push-up', pushupTemplate, stream(pushupPose, { lowerMs: 1600, pauseMs: 100, riseMs: 900, restMs: 600 })],
+    ['goblet squat', gobletSquatTemplate, stream(squatPose, { lowerMs: 1800, pauseMs: 300, riseMs: 1200 })],
+    ['dumbbell curl', dumbbellCurlTemplate, stream(curlPose, { lowerMs: 1200, pauseMs: 200, riseMs: 1800 })],
+    ['push-up', pushupTemplate, stream(pushupPose, { lowerMs: 1600, pauseMs: 100, riseMs: 900 })],
   ];
   const lines: string[] = [];
   for (const [name, profile, frames] of cases) {

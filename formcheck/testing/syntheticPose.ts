@@ -29,7 +29,10 @@ export type StandingPose = {
   hip?: number;
   nearLeg?: LegAngles;
   farLeg?: LegAngles;
-  /** Trunk from vertical, forward positive. */
+  /**
+   * Trunk from vertical, forward positive. The legs hang from the trunk by the hip angles, so
+   * leaning further over unchanged legs also takes that much off the hip angle.
+   */
   lean?: number;
   /** 0 hanging beside the trunk, forward positive. */
   upperArm?: number;
@@ -231,7 +234,8 @@ export function plankPose(pose: PlankPose = {}): Skeleton {
 
 /** Squat from standing (p 0) to full depth (p 1). */
 export function squatPose(p: number, extra: StandingPose = {}): Skeleton {
-  return standingPose({ knee: lerp(176, 80, p), hip: lerp(176, 80, p), lean: lerp(3, 35, p), upperArm: 20, elbow: 40, ...extra });
+  const knee = lerp(176, 80, p);
+  return standingPose({ knee, hip: knee, lean: lerp(3, 35, p), upperArm: 20, elbow: 40, ...extra });
 }
 
 /** Curl from arms long (p 0) to the top of the lift (p 1). */
@@ -248,7 +252,14 @@ export function pushupPose(p: number, extra: PlankPose = {}): Skeleton {
 export function hingePose(p: number, extra: StandingPose = {}): Skeleton {
   // The arms hang slightly back, keeping the weights near the legs.
   const lean = lerp(2, 62, p);
-  return standingPose({ hip: lerp(176, 105, p), knee: lerp(172, 160, p), lean, upperArm: lean - 45 * p, elbow: 175, ...extra });
+  return standingPose({
+    hip: lerp(176, 105, p),
+    knee: lerp(172, 160, p),
+    lean,
+    upperArm: lean - 45 * p,
+    elbow: 175,
+    ...extra,
+  });
 }
 
 /** Reverse lunge on the far leg from standing (p 0) to the bottom (p 1). */
@@ -387,7 +398,8 @@ export function drawPerson(skeleton: Skeleton, options: DrawOptions = {}): PoseL
   const ear = skeleton.near.ear;
   const between = (k: number, dy: number): Vec => ({ x: lerp(ear.x, nose.x, k), y: lerp(ear.y, nose.y, k) + dy });
   // Eyes (1–6), mouth (9, 10) and thumbs (21, 22): present in every frame, read by nothing here.
-  for (const [i, k] of [[1, 0.8], [2, 0.7], [3, 0.6], [4, 0.8], [5, 0.7], [6, 0.6]] as const) put(i, between(k, 0.03), 0.9, -0.1);
+  const eyes = [0.8, 0.7, 0.6, 0.8, 0.7, 0.6];
+  eyes.forEach((k, i) => put(i + 1, between(k, 0.03), 0.9, -0.1));
   put(9, between(0.85, -0.05), 0.9, -0.1);
   put(10, between(0.75, -0.05), 0.9, -0.1);
   put(21 + nearOffset, skeleton.near.index, 0.9, -0.1);

@@ -3,9 +3,6 @@
  * pure coaching code can read frames without pulling in React or the native module.
  */
 
-/** Landmarks per pose, in the 33-point full-body order (0 nose, 11/12 shoulders, 23/24 hips…). */
-export const POSE_LANDMARK_COUNT = 33;
-
 export type PoseLandmark = {
   /** Fraction of the image width, in the unmirrored image (also for the front camera). */
   x: number;
@@ -28,7 +25,11 @@ export type PoseFrame = {
   height: number;
   /** Time the detector took on this frame. */
   inferenceMs: number;
-  /** One entry per person in view (empty when none), each of `POSE_LANDMARK_COUNT` landmarks. */
+  /**
+   * One entry per person in view (empty when none), each of exactly 33 landmarks in the
+   * full-body order: 0 nose, left ear 7, shoulder 11, elbow 13, wrist 15, pinky 17, index 19,
+   * hip 23, knee 25, ankle 27, heel 29, foot tip 31; each right-side point one higher.
+   */
   poses: PoseLandmark[][];
 };
 

@@ -2,7 +2,7 @@ import { requireNativeView, requireOptionalNativeModule } from 'expo';
 import type { CameraPhoto, PoseCamera, PoseCameraProps } from './types';
 import type { ComponentType } from 'react';
 
-export * from './types';
+export type * from './types';
 
 type NativeModule = {
   takePhoto(): Promise<CameraPhoto>;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CameraPhoto, CameraStatus, PoseFrame, SpeechVoiceLang } from './frames';
 
-export * from './frames';
+export type * from './frames';
 
 export type PoseCameraProps = {
   /** The view fills its box; the preview shows the whole image centred, scaled to fit. */
