@@ -1,9 +1,9 @@
-import { applyFormChecks, formCheckFor } from './registry';
+import type { FormProfile } from './profile';
+import { applyFormChecks, availableCheckIds, formCheckFor } from './registry';
+import { formTemplates, gobletSquatTemplate } from './templates';
 
-const profile = (over: Record<string, unknown>) => ({
-  id: 'goblet-squat',
-  version: 1,
-  exerciseName: 'Goblet squat',
+const approved = (over: Partial<FormProfile> & Record<string, unknown>) => ({
+  ...gobletSquatTemplate,
   status: 'approved',
   exerciseId: 'squat',
   ...over,
@@ -13,14 +13,16 @@ describe('form-check registry', () => {
   afterEach(() => applyFormChecks([]));
 
   test('keeps approved, valid profiles with an exercise id, in input order', () => {
-    const first = profile({ version: 1 });
-    const later = profile({ version: 2 });
-    const row = profile({ exerciseId: 'row', id: 'cable-row' });
+    const first = approved({ version: 1 });
+    const later = approved({ version: 2 });
+    const row = approved({ exerciseId: 'row', id: 'cable-row' });
     const list = [
       first,
-      profile({ status: 'draft', exerciseId: 'press' }),
-      profile({ exerciseId: undefined }),
-      profile({ exerciseId: 'hinge', version: 0 }),
+      approved({ status: 'draft', exerciseId: 'press' }),
+      approved({ status: 'retired', exerciseId: 'press' }),
+      approved({ exerciseId: undefined }),
+      approved({ exerciseId: 'hinge', version: 0 }),
+      approved({ exerciseId: 'lunge', id: 'Reverse lunge' }),
       'junk',
       null,
       row,
@@ -29,14 +31,21 @@ describe('form-check registry', () => {
     expect(applyFormChecks(list)).toEqual([first, row, later]);
     expect(formCheckFor('squat')).toBe(later);
     expect(formCheckFor('row')).toBe(row);
-    expect(formCheckFor('press')).toBeNull();
-    expect(formCheckFor('hinge')).toBeNull();
+    expect(availableCheckIds()).toEqual(['squat', 'row']);
+    for (const id of ['press', 'hinge', 'lunge']) expect(formCheckFor(id)).toBeNull();
   });
 
   test('anything but a list empties the registry', () => {
-    applyFormChecks([profile({})]);
+    applyFormChecks([approved({})]);
     expect(formCheckFor('squat')).not.toBeNull();
-    expect(applyFormChecks({ squat: profile({}) })).toEqual([]);
+    expect(applyFormChecks({ squat: approved({}) })).toEqual([]);
     expect(formCheckFor('squat')).toBeNull();
+    expect(availableCheckIds()).toEqual([]);
+  });
+
+  test('never takes the built-in templates, even valid and with the approved flag alone', () => {
+    expect(applyFormChecks(formTemplates)).toEqual([]);
+    expect(availableCheckIds()).toEqual([]);
+    expect(applyFormChecks(formTemplates.map((t) => ({ ...t, status: 'approved' })))).toEqual([]);
   });
 });

@@ -6,6 +6,11 @@ export const FORM_CHECKS_KEY = 'tavrinel.form-checks.v1';
 
 let registry: ReadonlyMap<string, FormProfile> = new Map();
 
+/** The one place the table changes. */
+function replaceRegistry(next: ReadonlyMap<string, FormProfile>): void {
+  registry = next;
+}
+
 function accepted(item: unknown): item is FormProfile & { exerciseId: string } {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
   const { exerciseId, status } = item as Record<string, unknown>;
@@ -17,15 +22,20 @@ function accepted(item: unknown): item is FormProfile & { exerciseId: string } {
  * same exercise wins) and answers the accepted ones in input order, for the caller to store.
  */
 export function applyFormChecks(list: unknown): FormProfile[] {
-  const items = Array.isArray(list) ? list : [];
+  const items: unknown[] = Array.isArray(list) ? list : [];
   const kept = items.filter(accepted);
   const next = new Map<string, FormProfile>();
   for (const profile of kept) next.set(profile.exerciseId, profile);
-  registry = next;
+  replaceRegistry(next);
   return kept;
 }
 
 /** The approved profile of that exercise, or null. */
 export function formCheckFor(exerciseId: string): FormProfile | null {
   return registry.get(exerciseId) ?? null;
+}
+
+/** The exercises that have an approved profile, each once. */
+export function availableCheckIds(): string[] {
+  return [...registry.keys()];
 }

@@ -1,4 +1,6 @@
-/** The camera's verdict on one set, as stored with the logged set. */
+/** The camera's verdict on one set, as stored with the logged set: its record, its reader's check and its core. */
+import type { FormState } from './engine';
+import type { FormProfile } from './profile';
 
 export const TRACKING_REASONS = [
   'ready',
@@ -145,4 +147,59 @@ export function validSetCheck(value: unknown): value is SetCheck {
   }
   if (v.rir !== undefined && v.rir !== null && !intIn(v.rir, 0, 4)) return false;
   return true;
+}
+
+const MAX_FAULTS = 16;
+const MAX_UNASSESSED = 8;
+const MESSAGE_MAX = 80;
+
+function faultMessage(profile: FormProfile, ruleId: string, direction: 'below' | 'above'): string {
+  const rule = profile.rules.find((r) => r.id === ruleId);
+  const screen = (direction === 'below' ? rule?.belowMin : rule?.aboveMax)?.screen;
+  return typeof screen === 'string' && screen.trim() !== '' && screen.length <= MESSAGE_MAX ? screen : ruleId;
+}
+
+/** The core of a set's verdict (no scores, load fit, slowdown or reserve) from the final engine state. */
+export function summarizeSet(
+  profile: FormProfile,
+  state: FormState,
+): Omit<SetCheck, 'scores' | 'loadFit' | 'slowdown' | 'rir'> {
+  const counted = state.reps;
+  const byKey = new Map<string, SetFault>();
+  for (const event of state.events) {
+    const key = `${event.ruleId}:${event.direction}`;
+    let fault = byKey.get(key);
+    if (!fault) {
+      fault = {
+        ruleId: event.ruleId,
+        direction: event.direction,
+        message: faultMessage(profile, event.ruleId, event.direction),
+        reps: [],
+        between: 0,
+      };
+      byKey.set(key, fault);
+    }
+    if (event.rep === null || event.rep > counted) fault.between += 1;
+    else if (!fault.reps.includes(event.rep)) fault.reps.push(event.rep);
+  }
+  const unassessed = new Map<string, number[]>();
+  let assessed = 0;
+  for (const rep of state.repLog) {
+    if (rep.unassessed.length === 0) assessed += 1;
+    for (const ruleId of rep.unassessed) {
+      const reps = unassessed.get(ruleId);
+      if (reps) reps.push(rep.number);
+      else unassessed.set(ruleId, [rep.number]);
+    }
+  }
+  return {
+    profileId: profile.id,
+    profileVersion: profile.version,
+    counted,
+    assessed,
+    // A valid profile has at most 8 rules, so these caps only bite on one that was never checked.
+    faults: [...byKey.values()].slice(0, MAX_FAULTS),
+    unassessed: [...unassessed].slice(0, MAX_UNASSESSED).map(([ruleId, reps]) => ({ ruleId, reps })),
+    lastReason: state.reason,
+  };
 }

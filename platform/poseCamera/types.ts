@@ -1,35 +1,38 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { CameraPhoto, CameraStatus, PoseFrame, SpeechVoiceLang } from './frames';
 
-export type PoseLandmark = { x: number; y: number; z: number; visibility: number; presence: number };
-export type PoseFrame = {
-  timestampMs: number;
-  width: number;
-  height: number;
-  inferenceMs: number;
-  /** One entry per detected person, each with 33 landmarks. */
-  poses: PoseLandmark[][];
-};
-export type CameraStatus = { state: 'ready' | 'error'; message?: string };
-export type CameraPhoto = { name: string; uri: string; width: number; height: number; mirrored: boolean };
+export type * from './frames';
 
 export type PoseCameraProps = {
+  /** The view fills its box; the preview shows the whole image centred, scaled to fit. */
   style?: StyleProp<ViewStyle>;
+  /** Callers keep the camera on while the view is mounted. */
   active: boolean;
+  /** The preview is mirrored for the front camera; landmarks stay unmirrored. */
   frontCamera: boolean;
+  /** Enables `takePhoto()`; only the progress-photo screen sets it. */
   capture?: boolean;
+  /** Every analysed frame, one call each. */
   onPose?: (frame: PoseFrame) => void;
   onStatus?: (status: CameraStatus) => void;
 };
 
 /** The app's own native pose camera: a view plus a module of tones, a voice check and photo files. */
 export interface PoseCamera {
+  /** False when the native component is missing (browser, tests, an old build). */
   available: boolean;
   View: ComponentType<PoseCameraProps> | null;
+  /** Saves into the photo folder; rejects on failure. */
   takePhoto(): Promise<CameraPhoto>;
+  /** Beeps for ms milliseconds; true when it was played. */
   tone(ms: number): boolean;
-  speechVoiceReady(lang: 'en' | 'el'): Promise<boolean>;
+  /** True when that language's voice is installed and usable; callers wait at most 12000 ms. */
+  speechVoiceReady(lang: SpeechVoiceLang): Promise<boolean>;
+  /** The names of the photo folder's files. */
   progressPhotoNames(): string[];
+  /** True when the file was deleted. */
   deleteProgressPhoto(name: string): boolean;
+  /** The number of files deleted. */
   deleteAllProgressPhotos(): number;
 }
