@@ -425,7 +425,7 @@ export const dumbbellCurlTemplate: FormProfile = frozen({
       aboveMax: cue(
         'Keep the torso still · let the arms do the work',
         'No swinging',
-        'Κορμός ακίνητος · αφήσε τα χέρια να κάνουν τη δουλειά',
+        'Κορμός ακίνητος · άφησε τα χέρια να κάνουν τη δουλειά',
         'Χωρίς ταλάντευση',
       ),
     },
