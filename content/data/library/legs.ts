@@ -38,8 +38,8 @@ export const legExercises: readonly ExerciseSource[] = [
   {
     id: 'mk-barbell-squat', name: 'Barbell Squat', family: 'squat', difficulty: 3, location: GYM,
     muscle: ['Quadriceps'], kit: ['Barbell'], kg: 40, reps: 6, rest: 150, camera: true,
-    cues: ['Set the bar on your upper back, feet shoulder-width, and brace.', 'Sit down between your hips until your thighs reach parallel or lower.', 'Drive up through the whole foot, chest and hips rising together.'],
-    cuesEl: ['Βάλε την μπάρα στην άνω πλάτη, πέλματα στο άνοιγμα των ώμων, και σφίξε τον κορμό.', 'Κάτσε ανάμεσα στα ισχία μέχρι οι μηροί να φτάσουν παράλληλα ή πιο χαμηλά.', 'Σπρώξε με όλο το πέλμα, με στήθος και ισχία να ανεβαίνουν μαζί.'],
+    cues: ['Set the bar high on your upper back, feet shoulder-width, and brace.', 'Sit down between your hips until your thighs reach parallel or lower.', 'Drive up through the whole foot, chest and hips rising together.'],
+    cuesEl: ['Βάλε την μπάρα ψηλά στην άνω πλάτη, πέλματα στο άνοιγμα των ώμων, και σφίξε τον κορμό.', 'Κάτσε ανάμεσα στα ισχία μέχρι οι μηροί να φτάσουν παράλληλα ή πιο χαμηλά.', 'Σπρώξε με όλο το πέλμα, με στήθος και ισχία να ανεβαίνουν μαζί.'],
     focus: ['Knees track over the toes.', 'Keep your heels down and the bar over mid-foot.', 'Take a fresh breath and brace before every rep.'],
     focusEl: ['Τα γόνατα ακολουθούν τα δάχτυλα.', 'Κράτα τις φτέρνες κάτω και την μπάρα πάνω από τη μέση του πέλματος.', 'Πάρε ανάσα και σφίξε τον κορμό πριν από κάθε επανάληψη.'],
   },

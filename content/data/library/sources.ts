@@ -2,6 +2,7 @@ import { armExercises } from './arms';
 import { conditioningExercises } from './conditioning';
 import { coreExercises } from './core';
 import { legExercises } from './legs';
+import { moreLegExercises } from './legs2';
 import { mobilityExercises } from './mobility';
 import type { ProgramSource } from './plan';
 import { conditioningCircuits, enduranceEngine } from './programs-conditioning';
@@ -25,6 +26,7 @@ import type { ExerciseSource } from './sheet';
 /** Every catalog exercise, in any order; the document sorts them by id. */
 export const exerciseSources: readonly ExerciseSource[] = [
   ...legExercises,
+  ...moreLegExercises,
   ...pushExercises,
   ...pullExercises,
   ...armExercises,
