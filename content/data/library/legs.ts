@@ -558,7 +558,7 @@ export const legExercises: readonly ExerciseSource[] = [
     focusEl: ['Κάνε παύση στην κορυφή κάθε επανάληψης.', 'Ακούμπησε ελαφρά σε έναν τοίχο για ισορροπία.'],
   },
   {
-    id: 'mk-dumbbell-seated-calf-raise', name: 'Dumbbell Seated Calf Raise', family: 'calf-raise', difficulty: 2, location: HOME_GYM,
+    id: 'mk-dumbbell-seated-calf-raise', name: 'Seated Calf Raise', family: 'calf-raise', difficulty: 2, location: HOME_GYM,
     muscle: ['Calves'], kit: ['Dumbbell', 'Bench'], kg: 16, reps: 15,
     cues: ['Sit on a bench with dumbbells resting on your knees, balls of the feet on a plate or step.', 'Lift your heels as high as you can.', 'Lower slowly into a full stretch.'],
     cuesEl: ['Κάτσε σε πάγκο με αλτήρες πάνω στα γόνατα και το μπροστινό μέρος των πελμάτων σε δίσκο ή σκαλί.', 'Σήκωσε τις φτέρνες όσο πιο ψηλά μπορείς.', 'Κατέβα αργά σε πλήρη διάταση.'],
@@ -590,7 +590,7 @@ export const legExercises: readonly ExerciseSource[] = [
     focusEl: ['Κάνε παύση κάτω για να μην αναπηδάς.', 'Σπρώξε από το μεγάλο δάχτυλο.'],
   },
   {
-    id: 'mk-machine-standing-calf-raise', name: 'Machine Standing Calf Raise', family: 'calf-raise', difficulty: 2, location: GYM,
+    id: 'mk-machine-standing-calf-raise', name: 'Standing Calf Raise (Machine)', family: 'calf-raise', difficulty: 2, location: GYM,
     muscle: ['Calves'], kit: ['Machine'], kg: 40, reps: 12,
     cues: ['Stand under the shoulder pads with the balls of your feet on the step.', 'Rise onto your toes as high as you can.', 'Lower slowly until your heels are below the step.'],
     cuesEl: ['Στάσου κάτω από τα μαξιλάρια των ώμων με το μπροστινό μέρος των πελμάτων στο σκαλί.', 'Ανέβα στις μύτες όσο πιο ψηλά μπορείς.', 'Κατέβα αργά μέχρι οι φτέρνες να περάσουν κάτω από το σκαλί.'],
