@@ -4,6 +4,7 @@ import { coreExercises } from './core';
 import { legExercises } from './legs';
 import { moreLegExercises } from './legs2';
 import { mobilityExercises } from './mobility';
+import { moreMobilityExercises } from './mobility2';
 import type { ProgramSource } from './plan';
 import { conditioningCircuits, enduranceEngine } from './programs-conditioning';
 import { barbellStrength, chestAndBack, fullBodyGym, gymStart, powerAndSpeed, pushPullLegs, supersetsForSize, upperLowerGym } from './programs-gym';
@@ -33,6 +34,7 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...coreExercises,
   ...conditioningExercises,
   ...mobilityExercises,
+  ...moreMobilityExercises,
 ];
 
 /** The library programs in the order lists show them. */
