@@ -79,7 +79,7 @@ export const moreLegExercises: readonly ExerciseSource[] = [
     id: 'mk-machine-single-leg-press', name: 'Machine Single Leg Press', family: 'squat', difficulty: 3, location: GYM,
     muscle: ['Quadriceps', 'Glutes'], kit: ['Machine'], perSide: true, kg: 30, reps: 10, rest: 75,
     cues: ['Sit in the leg press and put one foot in the middle of the platform.', 'Lower the sled until your knee is bent to about 90 degrees.', 'Press it back up with that leg and switch after all reps.'],
-    cuesEl: ['Κάτσε στην πρέσα ποδιών και βάλε το ένα πέλμα στη μέση της πλατφόρμας.', 'Κατέβασε την πλατφόρμα μέχρι το γόνατο να λυγίσει περίπου στις 90 μοίρες.', 'Σπρώξε την ξανά πάνω με αυτό το πόδι και άλλαξε μετά από όλες τις επαναλήψεις.'],
+    cuesEl: ['Κάτσε στην πρέσα ποδιών και βάλε το ένα πέλμα στη μέση της πλατφόρμας.', 'Κατέβασε την πλατφόρμα μέχρι το γόνατο να λυγίσει περίπου στις 90 μοίρες.', 'Σπρώξε την πλατφόρμα ξανά πάνω με αυτό το πόδι και άλλαξε μετά από όλες τις επαναλήψεις.'],
     focus: ['Use well under half of your two-leg weight.', 'Keep your hips level on the seat.'],
     focusEl: ['Χρησιμοποίησε αρκετά λιγότερο από το μισό βάρος που βάζεις με τα δύο πόδια.', 'Η λεκάνη μένει ίσια στο κάθισμα.'],
   },
@@ -117,7 +117,7 @@ export const moreLegExercises: readonly ExerciseSource[] = [
   },
   {
     id: 'mk-single-leg-box-squat', name: 'Single Leg Box Squat', family: 'squat', difficulty: 3, location: HOME_GYM,
-    muscle: ['Quadriceps', 'Glutes'], kit: ['Bodyweight', 'Box'], perSide: true, reps: 8, rest: 75,
+    muscle: ['Glutes', 'Quadriceps'], kit: ['Bodyweight', 'Box'], perSide: true, reps: 8, rest: 75,
     cues: ['Stand on one leg in front of a box or chair, the other foot lifted.', 'Sit back slowly until you touch the box.', 'Stand up on the same leg without rocking.'],
     cuesEl: ['Στάσου στο ένα πόδι μπροστά σε κουτί ή καρέκλα, με το άλλο πέλμα σηκωμένο.', 'Κάτσε πίσω αργά μέχρι να ακουμπήσεις το κουτί.', 'Σήκω με το ίδιο πόδι χωρίς φόρα.'],
     focus: ['A lower box makes it harder.', 'The knee tracks over the middle of the foot.'],

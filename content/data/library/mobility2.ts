@@ -64,7 +64,7 @@ export const moreMobilityExercises: readonly ExerciseSource[] = [
     cues: ['Kneel facing a bench and rest your elbows on it, hands together behind your head.', 'Sit your hips back towards your heels and let your chest sink towards the floor.', 'Hold for a breath, come up a little and repeat.'],
     cuesEl: ['Γονάτισε απέναντι σε πάγκο και ακούμπησε τους αγκώνες πάνω του, με τα χέρια ενωμένα πίσω από το κεφάλι.', 'Κάτσε πίσω προς τις φτέρνες και άφησε το στήθος να βυθιστεί προς το πάτωμα.', 'Κράτα για μια ανάσα, ανέβα λίγο και επανάλαβε.'],
     focus: ['Keep your ribs down so that the upper back bends, not the lower back.', 'It stretches the lats and triceps as well.'],
-    focusEl: ['Κράτα τα πλευρά κάτω, ώστε να λυγίζει η άνω πλάτη και όχι η μέση.', 'Τεντώνει επίσης τους πλατύς ραχιαίους και τους τρικέφαλους.'],
+    focusEl: ['Κράτα τα πλευρά κάτω, ώστε να λυγίζει η άνω πλάτη και όχι η μέση.', 'Τεντώνει επίσης τους πλατείς ραχιαίους και τους τρικέφαλους.'],
   },
   {
     id: 'mk-wall-slide', name: 'Wall Slide', family: 'mobility-stretch', difficulty: 2, location: HOME_GYM,
