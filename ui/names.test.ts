@@ -27,8 +27,21 @@ const search = (query: string) => {
 };
 
 describe('exercise names', () => {
-  test('the table holds 69 English names, each with Greek', () => {
-    expect(Object.keys(EXERCISE_NAMES_EL)).toHaveLength(69);
+  test('the table holds the fixed names with their Greek and gives every name Greek', () => {
+    // The library's own names join the fixed ones; a clash must never change a fixed name.
+    expect(Object.keys(EXERCISE_NAMES_EL).length).toBeGreaterThanOrEqual(69);
+    expect(EXERCISE_NAMES_EL).toMatchObject({
+      'Push Up': 'Κάμψεις',
+      'Pull Ups': 'Έλξεις στο μονόζυγο',
+      Crunches: 'Ροκανίσματα',
+      'Barbell Bench Press': 'Πιέσεις πάγκου με μπάρα',
+      'Barbell Deadlift': 'Άρσεις θανάτου με μπάρα',
+      'Dead Bug': 'Αντίθετη έκταση χεριού και ποδιού σε ύπτια θέση',
+      'Bayesian Curl': 'Κάμψεις δικεφάλων Bayesian',
+      'Smith Machine Calf Raise': 'Άρσεις γαμπών στο μηχάνημα Smith',
+      'Towel Doorframe Row': 'Κωπηλατική με πετσέτα στην κάσα της πόρτας',
+      'Dumbbell Goblet Squat': 'Κάθισμα με αλτήρα στο στήθος',
+    });
     for (const [en, el] of Object.entries(EXERCISE_NAMES_EL)) expect([en, el]).toEqual([en, expect.stringMatching(/[α-ωΑ-Ω]/)]);
   });
 

@@ -38,8 +38,8 @@ export const legExercises: readonly ExerciseSource[] = [
   {
     id: 'mk-barbell-squat', name: 'Barbell Squat', family: 'squat', difficulty: 3, location: GYM,
     muscle: ['Quadriceps'], kit: ['Barbell'], kg: 40, reps: 6, rest: 150, camera: true,
-    cues: ['Set the bar on your upper back, feet shoulder-width, and brace.', 'Sit down between your hips until your thighs reach parallel or lower.', 'Drive up through the whole foot, chest and hips rising together.'],
-    cuesEl: ['Βάλε την μπάρα στην άνω πλάτη, πέλματα στο άνοιγμα των ώμων, και σφίξε τον κορμό.', 'Κάτσε ανάμεσα στα ισχία μέχρι οι μηροί να φτάσουν παράλληλα ή πιο χαμηλά.', 'Σπρώξε με όλο το πέλμα, με στήθος και ισχία να ανεβαίνουν μαζί.'],
+    cues: ['Set the bar high on your upper back, feet shoulder-width, and brace.', 'Sit down between your hips until your thighs reach parallel or lower.', 'Drive up through the whole foot, chest and hips rising together.'],
+    cuesEl: ['Βάλε την μπάρα ψηλά στην άνω πλάτη, πέλματα στο άνοιγμα των ώμων, και σφίξε τον κορμό.', 'Κάτσε ανάμεσα στα ισχία μέχρι οι μηροί να φτάσουν παράλληλα ή πιο χαμηλά.', 'Σπρώξε με όλο το πέλμα, με στήθος και ισχία να ανεβαίνουν μαζί.'],
     focus: ['Knees track over the toes.', 'Keep your heels down and the bar over mid-foot.', 'Take a fresh breath and brace before every rep.'],
     focusEl: ['Τα γόνατα ακολουθούν τα δάχτυλα.', 'Κράτα τις φτέρνες κάτω και την μπάρα πάνω από τη μέση του πέλματος.', 'Πάρε ανάσα και σφίξε τον κορμό πριν από κάθε επανάληψη.'],
   },
@@ -558,7 +558,7 @@ export const legExercises: readonly ExerciseSource[] = [
     focusEl: ['Κάνε παύση στην κορυφή κάθε επανάληψης.', 'Ακούμπησε ελαφρά σε έναν τοίχο για ισορροπία.'],
   },
   {
-    id: 'mk-dumbbell-seated-calf-raise', name: 'Dumbbell Seated Calf Raise', family: 'calf-raise', difficulty: 2, location: HOME_GYM,
+    id: 'mk-dumbbell-seated-calf-raise', name: 'Seated Calf Raise', family: 'calf-raise', difficulty: 2, location: HOME_GYM,
     muscle: ['Calves'], kit: ['Dumbbell', 'Bench'], kg: 16, reps: 15,
     cues: ['Sit on a bench with dumbbells resting on your knees, balls of the feet on a plate or step.', 'Lift your heels as high as you can.', 'Lower slowly into a full stretch.'],
     cuesEl: ['Κάτσε σε πάγκο με αλτήρες πάνω στα γόνατα και το μπροστινό μέρος των πελμάτων σε δίσκο ή σκαλί.', 'Σήκωσε τις φτέρνες όσο πιο ψηλά μπορείς.', 'Κατέβα αργά σε πλήρη διάταση.'],
@@ -590,7 +590,7 @@ export const legExercises: readonly ExerciseSource[] = [
     focusEl: ['Κάνε παύση κάτω για να μην αναπηδάς.', 'Σπρώξε από το μεγάλο δάχτυλο.'],
   },
   {
-    id: 'mk-machine-standing-calf-raise', name: 'Machine Standing Calf Raise', family: 'calf-raise', difficulty: 2, location: GYM,
+    id: 'mk-machine-standing-calf-raise', name: 'Standing Calf Raise (Machine)', family: 'calf-raise', difficulty: 2, location: GYM,
     muscle: ['Calves'], kit: ['Machine'], kg: 40, reps: 12,
     cues: ['Stand under the shoulder pads with the balls of your feet on the step.', 'Rise onto your toes as high as you can.', 'Lower slowly until your heels are below the step.'],
     cuesEl: ['Στάσου κάτω από τα μαξιλάρια των ώμων με το μπροστινό μέρος των πελμάτων στο σκαλί.', 'Ανέβα στις μύτες όσο πιο ψηλά μπορείς.', 'Κατέβα αργά μέχρι οι φτέρνες να περάσουν κάτω από το σκαλί.'],

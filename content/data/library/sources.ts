@@ -2,7 +2,9 @@ import { armExercises } from './arms';
 import { conditioningExercises } from './conditioning';
 import { coreExercises } from './core';
 import { legExercises } from './legs';
+import { moreLegExercises } from './legs2';
 import { mobilityExercises } from './mobility';
+import { moreMobilityExercises } from './mobility2';
 import type { ProgramSource } from './plan';
 import { conditioningCircuits, enduranceEngine } from './programs-conditioning';
 import { barbellStrength, chestAndBack, fullBodyGym, gymStart, powerAndSpeed, pushPullLegs, supersetsForSize, upperLowerGym } from './programs-gym';
@@ -25,12 +27,14 @@ import type { ExerciseSource } from './sheet';
 /** Every catalog exercise, in any order; the document sorts them by id. */
 export const exerciseSources: readonly ExerciseSource[] = [
   ...legExercises,
+  ...moreLegExercises,
   ...pushExercises,
   ...pullExercises,
   ...armExercises,
   ...coreExercises,
   ...conditioningExercises,
   ...mobilityExercises,
+  ...moreMobilityExercises,
 ];
 
 /** The library programs in the order lists show them. */
