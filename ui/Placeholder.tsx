@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../platform/icons';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { c } from './palette';
+import { s } from './styles';
 
 /** A full-screen view that is not built yet; its close button leads where the real one will. */
 export function Placeholder({

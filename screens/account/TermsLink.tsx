@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { buildSettings } from '../platform/buildSettings';
-import { links } from '../platform/links';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { buildSettings } from '../../platform/buildSettings';
+import { links } from '../../platform/links';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 
 export function termsUrl(greek: boolean): string {
   return `${buildSettings().siteUrl}${greek ? '/terms/el/' : '/terms/'}`;

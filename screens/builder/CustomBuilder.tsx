@@ -1,9 +1,9 @@
-import type { Workout } from '../content/types';
-import type { AppModel } from '../model/usePrototype';
-import { workoutMetaLine } from '../ui/counts';
-import type { Translate } from '../ui/i18n';
-import { useI18n } from '../ui/language';
-import { PlaceholderPage } from './Placeholder';
+import type { Workout } from '../../content/types';
+import type { AppModel } from '../../model/usePrototype';
+import { workoutMetaLine } from '../../ui/counts';
+import type { Translate } from '../../ui/i18n';
+import { useI18n } from '../../ui/language';
+import { PlaceholderPage } from '../../ui/Placeholder';
 
 // Stand-in until the workout builder is built; it will read the model itself.
 export function CustomBuilder() {

@@ -1,5 +1,5 @@
 // Stand-in until the personal workout store lands.
-import type { Workout } from '../content/types';
+import type { Workout } from '../../content/types';
 
 /** Switches the personal workouts to an account, or to the signed-out person for null. */
 export function setCustomOwner(_owner: string | null): Promise<void> {

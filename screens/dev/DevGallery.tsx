@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { navigation } from '../platform/router';
-import { Tabs } from '../ui/kit';
-import { KitGallery } from '../ui/KitGallery';
-import { PhotoGallery } from '../ui/PhotoGallery';
-import { s } from '../ui/styles';
+import { navigation } from '../../platform/router';
+import { Tabs } from '../../ui/kit';
+import { KitGallery } from '../../ui/KitGallery';
+import { PhotoGallery } from '../../ui/PhotoGallery';
+import { s } from '../../ui/styles';
 
 /** The controls and pictures side by side, for looking at them during development only. */
 export default function DevGallery() {

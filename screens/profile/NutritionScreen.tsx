@@ -1,6 +1,6 @@
-import type { AppModel } from '../model/usePrototype';
-import { PlaceholderPage } from '../screens/Placeholder';
-import { useI18n } from '../ui/language';
+import type { AppModel } from '../../model/usePrototype';
+import { PlaceholderPage } from '../../ui/Placeholder';
+import { useI18n } from '../../ui/language';
 
 // Stand-in until this screen is built.
 export function NutritionScreen(_props: { m: AppModel }) {

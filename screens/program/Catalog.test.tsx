@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { findProgram, libraryPrograms, programs } from '../content';
-import { open, set, starterSession, warmup } from '../model/testFixtures';
-import { LIBRARY_UPDATES_KEY } from '../model/usePrototype';
-import type { Preferences } from '../profile/preferences';
-import type { MemberGym } from '../server/types';
-import { translator } from '../ui/i18n';
+import { findProgram, libraryPrograms, programs } from '../../content';
+import { open, set, starterSession, warmup } from '../../model/testFixtures';
+import { LIBRARY_UPDATES_KEY } from '../../model/usePrototype';
+import type { Preferences } from '../../profile/preferences';
+import type { MemberGym } from '../../server/types';
+import { translator } from '../../ui/i18n';
 import { Catalog } from './Catalog';
 import { programSession, showPrograms } from './testPrograms';
 
@@ -12,16 +12,16 @@ const mockGym: { value: MemberGym | null | undefined } = { value: undefined };
 const mockAnswers: { value: Preferences | null } = { value: null };
 const mockFits: { ids: string[] } = { ids: [] };
 
-jest.mock('./account/memberGym', () => ({ useMemberGym: () => mockGym.value }));
-jest.mock('../profile/preferences', () => ({
-  ...jest.requireActual('../profile/preferences'),
+jest.mock('../account/memberGym', () => ({ useMemberGym: () => mockGym.value }));
+jest.mock('../../profile/preferences', () => ({
+  ...jest.requireActual('../../profile/preferences'),
   usePreferences: () => mockAnswers.value,
 }));
-jest.mock('../profile/recommend', () => ({
-  ...jest.requireActual('../profile/recommend'),
+jest.mock('../../profile/recommend', () => ({
+  ...jest.requireActual('../../profile/recommend'),
   suggestedIds: () => mockFits.ids,
 }));
-jest.mock('../profile/quickStart', () => ({
+jest.mock('../../profile/quickStart', () => ({
   FreeStart: () => {
     const { Text: Shown } = require('react-native');
     return <Shown>quick starters</Shown>;

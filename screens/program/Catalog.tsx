@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { programs, type Program } from '../content';
-import { ownWorkoutChosen } from '../model/store';
-import type { AppModel } from '../model/usePrototype';
-import { profileTags } from '../profile/ProfileCard';
-import { startOnboarding } from '../profile/onboardingFlow';
-import { usePreferences, useProfileState } from '../profile/preferences';
-import { FreeStart } from '../profile/quickStart';
-import { sessionMinutes, suggestedIds } from '../profile/recommend';
-import { Suggestions } from '../profile/Suggestions';
-import { Badge, Button, DraftLink, lineIcon, ListRow, Rail, Section, TextLink } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { TrainingPhoto, useCoverAudience } from '../ui/photoViews';
-import { screenPhoto } from '../ui/pictures';
-import { s } from '../ui/styles';
-import { useMemberGym } from './account/memberGym';
-import { CustomCard } from './CustomBuilder';
-import { WelcomeLanguage } from './LanguageChoice';
+import { programs, type Program } from '../../content';
+import { ownWorkoutChosen } from '../../model/store';
+import type { AppModel } from '../../model/usePrototype';
+import { profileTags } from '../../profile/ProfileCard';
+import { startOnboarding } from '../../profile/onboardingFlow';
+import { usePreferences, useProfileState } from '../../profile/preferences';
+import { FreeStart } from '../../profile/quickStart';
+import { sessionMinutes, suggestedIds } from '../../profile/recommend';
+import { Suggestions } from '../../profile/Suggestions';
+import { Badge, Button, DraftLink, lineIcon, ListRow, Rail, Section, TextLink } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { TrainingPhoto, useCoverAudience } from '../../ui/photoViews';
+import { screenPhoto } from '../../ui/pictures';
+import { s } from '../../ui/styles';
+import { useMemberGym } from '../account/memberGym';
+import { CustomCard } from '../builder/CustomBuilder';
+import { WelcomeLanguage } from '../shell/LanguageChoice';
 import {
   currentProgramId,
   MyProgramsGrid,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { findProgram, guideRoutines, workoutsForWeek, type GuideInfo, type Program } from '../content';
-import { open, set, starterSession } from '../model/testFixtures';
-import { LIBRARY_UPDATES_KEY, type AppModel } from '../model/usePrototype';
-import { caps, translator } from '../ui/i18n';
+import { findProgram, guideRoutines, workoutsForWeek, type GuideInfo, type Program } from '../../content';
+import { open, set, starterSession } from '../../model/testFixtures';
+import { LIBRARY_UPDATES_KEY, type AppModel } from '../../model/usePrototype';
+import { caps, translator } from '../../ui/i18n';
 import { Details, DetailsBar } from './Details';
 import { gymsPageUrl } from './GuideDetails';
 import { planId, planProgram, programSession, publishing, showPrograms } from './testPrograms';

@@ -13,20 +13,20 @@ import {
   type BilingualText,
   type GuideInfo,
   type Program,
-} from '../content';
-import { own } from '../content/records';
-import type { AppModel } from '../model/usePrototype';
-import { buildSettings } from '../platform/buildSettings';
-import { Icon, type IconName } from '../platform/icons';
-import { ProfileCard } from '../profile/ProfileCard';
-import { tileLabel, workoutMetaLine } from '../ui/counts';
-import { ExercisePicture } from '../ui/exercisePicture';
-import { Badge, DraftLink, ListRow, Section, Tabs } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { focusText, workoutName } from '../ui/texts';
-import { ProgramBanner, Tiles } from './programParts';
+} from '../../content';
+import { own } from '../../content/records';
+import type { AppModel } from '../../model/usePrototype';
+import { buildSettings } from '../../platform/buildSettings';
+import { Icon, type IconName } from '../../platform/icons';
+import { ProfileCard } from '../../profile/ProfileCard';
+import { tileLabel, workoutMetaLine } from '../../ui/counts';
+import { ExercisePicture } from '../../ui/exercisePicture';
+import { Badge, DraftLink, ListRow, Section, Tabs } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { focusText, workoutName } from '../../ui/texts';
+import { ProgramBanner, Tiles } from './programHeader';
 import { weekOneMuscles } from './programRules';
 
 type GuideTab = 'overview' | 'workouts' | 'exercises' | 'more';

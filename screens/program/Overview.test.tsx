@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { findProgram, findWorkout, guideDefinitions } from '../content';
-import { open, set, starterSession } from '../model/testFixtures';
-import { caps, translator } from '../ui/i18n';
+import { findProgram, findWorkout, guideDefinitions } from '../../content';
+import { open, set, starterSession } from '../../model/testFixtures';
+import { caps, translator } from '../../ui/i18n';
 import { Overview } from './Overview';
 import { planId, planProgram, publishing, showPrograms } from './testPrograms';
 
@@ -39,7 +39,7 @@ async function showOverview(extra: Partial<Parameters<typeof showPrograms>[0]> =
 
 afterEach(async () => {
   // The avoided areas are shared by the whole app: leave none behind.
-  const { setAvoidAreas } = jest.requireActual('../model/avoidAreas') as typeof import('../model/avoidAreas');
+  const { setAvoidAreas } = jest.requireActual('../../model/avoidAreas') as typeof import('../../model/avoidAreas');
   await act(() => setAvoidAreas([]));
 });
 

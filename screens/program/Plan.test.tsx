@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { findProgram } from '../content';
-import { open, set, starterSession, T0 } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import { translator } from '../ui/i18n';
+import { findProgram } from '../../content';
+import { open, set, starterSession, T0 } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import { translator } from '../../ui/i18n';
 import { Plan } from './Plan';
 import { planId, planProgram, programSession, publishing, showPrograms } from './testPrograms';
 

@@ -1,19 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { findProgram, libraryPrograms, type Workout } from '../content';
-import { open, set, starterSession, warmup } from '../model/testFixtures';
-import type { AppModel } from '../model/usePrototype';
-import type { Assignment } from '../server/types';
-import { translator } from '../ui/i18n';
+import { findProgram, libraryPrograms, type Workout } from '../../content';
+import { open, set, starterSession, warmup } from '../../model/testFixtures';
+import type { AppModel } from '../../model/usePrototype';
+import type { Assignment } from '../../server/types';
+import { translator } from '../../ui/i18n';
 import { ProgramPicker } from './ProgramPicker';
 import { programSession, showPrograms } from './testPrograms';
 
 const mockOwn: { list: Workout[] | undefined } = { list: undefined };
-jest.mock('./customWorkouts', () => ({
-  ...jest.requireActual('./customWorkouts'),
+jest.mock('../builder/customWorkouts', () => ({
+  ...jest.requireActual('../builder/customWorkouts'),
   useCustomWorkouts: () => mockOwn.list,
 }));
-jest.mock('./CustomBuilder', () => ({
-  ...jest.requireActual('./CustomBuilder'),
+jest.mock('../builder/CustomBuilder', () => ({
+  ...jest.requireActual('../builder/CustomBuilder'),
   openBuilder: (m: Pick<AppModel, 'go'>) => m.go('custom'),
 }));
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideDefinitions, guideExercises, type Workout } from '../content';
-import { own } from '../content/records';
-import type { AppModel } from '../model/usePrototype';
-import { Icon, type IconName } from '../platform/icons';
-import { startOnboarding } from '../profile/onboardingFlow';
-import { usePreferences, useProfileState } from '../profile/preferences';
-import { ExercisePicture } from '../ui/exercisePicture';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { openBuilder, workoutMeta } from './CustomBuilder';
-import { useCustomWorkouts } from './customWorkouts';
+import { CUSTOM_PROGRAM_ID, guideDefinitions, guideExercises, type Workout } from '../../content';
+import { own } from '../../content/records';
+import type { AppModel } from '../../model/usePrototype';
+import { Icon, type IconName } from '../../platform/icons';
+import { startOnboarding } from '../../profile/onboardingFlow';
+import { usePreferences, useProfileState } from '../../profile/preferences';
+import { ExercisePicture } from '../../ui/exercisePicture';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { openBuilder, workoutMeta } from '../builder/CustomBuilder';
+import { useCustomWorkouts } from '../builder/customWorkouts';
 import { currentProgramId, gymComesFirst, MyProgramsGrid, NewArt, PictureTile, runningWork, usePickablePrograms } from './programChoice';
 
 /** The picture of a personal workout: its first exercise, or the body map of its muscles. */

@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { findProgram, programs, type Program } from '../content';
-import { nextWorkout, programDates } from '../model/store';
-import type { AppModel } from '../model/usePrototype';
-import { Icon, type IconName } from '../platform/icons';
-import { programPosition } from '../progress/stats';
-import { pickerProgress, runningSetsCount } from '../ui/counts';
-import { ExercisePicture } from '../ui/exercisePicture';
-import { Button, lineIcon, ProgressBar, WeightArt } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { ProgramCover, useCoverAudience } from '../ui/photoViews';
-import { programCover } from '../ui/pictures';
-import { s } from '../ui/styles';
-import { programTitle } from '../ui/texts';
+import { findProgram, programs, type Program } from '../../content';
+import { nextWorkout, programDates } from '../../model/store';
+import type { AppModel } from '../../model/usePrototype';
+import { Icon, type IconName } from '../../platform/icons';
+import { programPosition } from '../../progress/stats';
+import { pickerProgress, runningSetsCount } from '../../ui/counts';
+import { ExercisePicture } from '../../ui/exercisePicture';
+import { Button, lineIcon, ProgressBar, WeightArt } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { ProgramCover, useCoverAudience } from '../../ui/photoViews';
+import { programCover } from '../../ui/pictures';
+import { s } from '../../ui/styles';
+import { programTitle } from '../../ui/texts';
 import {
   currentProgram,
   factDate,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import type { Program } from '../content';
-import { Metric, WeightArt } from '../ui/kit';
-import { c } from '../ui/palette';
-import { ProgramCover, useCoverAudience } from '../ui/photoViews';
-import { programCover } from '../ui/pictures';
-import { s } from '../ui/styles';
+import type { Program } from '../../content';
+import { Metric, WeightArt } from '../../ui/kit';
+import { c } from '../../ui/palette';
+import { ProgramCover, useCoverAudience } from '../../ui/photoViews';
+import { programCover } from '../../ui/pictures';
+import { s } from '../../ui/styles';
 
 /** A row of equal figures, each over its label; the label names the tile. */
 export function Tiles({ items }: { items: readonly (readonly [string, string])[] }) {

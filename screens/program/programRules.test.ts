@@ -1,6 +1,6 @@
-import { findProgram, guideDefinitions, setLibraryPrograms, shippedLibraryPrograms, type GuideInfo, type Program, type Workout } from '../content';
-import { finished, open, set, starterSession, storeOf, T0, warmup } from '../model/testFixtures';
-import { translator } from '../ui/i18n';
+import { findProgram, guideDefinitions, setLibraryPrograms, shippedLibraryPrograms, type GuideInfo, type Program, type Workout } from '../../content';
+import { finished, open, set, starterSession, storeOf, T0, warmup } from '../../model/testFixtures';
+import { translator } from '../../ui/i18n';
 import {
   catalogRails,
   distinctMuscles,
@@ -21,8 +21,8 @@ import {
 } from './programRules';
 
 // Published programs come from the live content; here the one id below stands for them.
-jest.mock('../content/overlays', () => ({
-  ...jest.requireActual('../content/overlays'),
+jest.mock('../../content/overlays', () => ({
+  ...jest.requireActual('../../content/overlays'),
   isPlatformProgram: (p: { id: string }) => p.id === 'plan-published',
 }));
 

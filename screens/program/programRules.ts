@@ -18,18 +18,18 @@ import {
   type Program,
   type ProgramTies,
   type Workout,
-} from '../content';
-import { own } from '../content/records';
-import { painPlan, sparedBy, type AvoidAreas, type BodyArea } from '../model/pain';
-import { amountLabel, groupLabels, isTimed, loadLabel } from '../model/prescription';
-import { sessionStats } from '../model/session';
-import { swappedExercise } from '../model/setLogs';
-import { countsForProgram } from '../model/store';
-import type { Session, TrainingStore } from '../model/types';
-import { programFocus } from '../profile/recommend';
-import { setsLine } from '../ui/counts';
-import type { Key, Translate } from '../ui/i18n';
-import { amountText } from '../ui/texts';
+} from '../../content';
+import { own } from '../../content/records';
+import { painPlan, sparedBy, type AvoidAreas, type BodyArea } from '../../model/pain';
+import { amountLabel, groupLabels, isTimed, loadLabel } from '../../model/prescription';
+import { sessionStats } from '../../model/session';
+import { swappedExercise } from '../../model/setLogs';
+import { countsForProgram } from '../../model/store';
+import type { Session, TrainingStore } from '../../model/types';
+import { programFocus } from '../../profile/recommend';
+import { setsLine } from '../../ui/counts';
+import type { Key, Translate } from '../../ui/i18n';
+import { amountText } from '../../ui/texts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

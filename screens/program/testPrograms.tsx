@@ -1,13 +1,13 @@
 // Holds state: the platform fakes of the one program page a test renders.
 import type { ReactNode } from 'react';
-import { exercises as exerciseTable, findWorkout, guideDefinitions, initialContent, type Prescription, type Program, type Workout } from '../content';
-import { own } from '../content/records';
-import { finished, open, prescription, set, storeOf, T0 } from '../model/testFixtures';
-import type { Session, TrainingStore } from '../model/types';
-import { CONTENT_KEY, SESSION_KEY, type AppModel } from '../model/usePrototype';
+import { exercises as exerciseTable, findWorkout, guideDefinitions, initialContent, type Prescription, type Program, type Workout } from '../../content';
+import { own } from '../../content/records';
+import { finished, open, prescription, set, storeOf, T0 } from '../../model/testFixtures';
+import type { Session, TrainingStore } from '../../model/types';
+import { CONTENT_KEY, SESSION_KEY, type AppModel } from '../../model/usePrototype';
 import { act } from '@testing-library/react-native';
-import { installFakes, renderOnModel } from '../model/testModel';
-import type { Language } from '../ui/i18n';
+import { installFakes, renderOnModel } from '../../model/testModel';
+import type { Language } from '../../ui/i18n';
 
 export type ProgramSetup = {
   store?: Partial<TrainingStore>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AVOID_AREAS_KEY, setAvoidAreas } from '../model/avoidAreas';
-import { open, set, starterSession } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import type { AppModel } from '../model/usePrototype';
+import { AVOID_AREAS_KEY, setAvoidAreas } from '../../model/avoidAreas';
+import { open, set, starterSession } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import type { AppModel } from '../../model/usePrototype';
 import { AvoidChip, AvoidSheet } from './AvoidSheet';
 import { showSheet } from './testSheets';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { AppModel } from '../model/usePrototype';
-import { bodyAreas, type BodyArea } from '../model/pain';
-import { Icon } from '../platform/icons';
-import type { Key, Translate } from '../ui/i18n';
-import { Button } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { Callout, PlainButton, SheetTitle, TickBox } from './sheetParts';
+import type { AppModel } from '../../model/usePrototype';
+import { bodyAreas, type BodyArea } from '../../model/pain';
+import { Icon } from '../../platform/icons';
+import type { Key, Translate } from '../../ui/i18n';
+import { Button } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { Callout, PlainButton, SheetTitle, TickBox } from './sheetControls';
 
 export function areaText(t: Translate, area: BodyArea): string {
   const key: Key = `area.${area}`;

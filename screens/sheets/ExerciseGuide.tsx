@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { ExerciseDefinition } from '../content/types';
-import ExerciseVideo from '../media/ExerciseVideo';
-import { LibraryGuidance } from '../media/LibraryGuidance';
-import type { AppModel } from '../model/usePrototype';
-import { BodyMap } from '../ui/bodyMap';
-import { Button, rowNumber, Section, Tabs } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { muscleText } from '../ui/texts';
-import { AskTrainer } from './account/askTrainer';
-import { Callout } from './sheetParts';
+import type { ExerciseDefinition } from '../../content/types';
+import ExerciseVideo from '../../media/ExerciseVideo';
+import { LibraryGuidance } from '../../media/LibraryGuidance';
+import type { AppModel } from '../../model/usePrototype';
+import { BodyMap } from '../../ui/bodyMap';
+import { Button, rowNumber, Section, Tabs } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { muscleText } from '../../ui/texts';
+import { AskTrainer } from '../account/askTrainer';
+import { Callout } from './sheetControls';
 
 type GuideTab = 'video' | 'technique' | 'muscles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { open, set, snapshotSession, starterSession } from '../model/testFixtures';
-import type { SetLog } from '../model/types';
+import { open, set, snapshotSession, starterSession } from '../../model/testFixtures';
+import type { SetLog } from '../../model/types';
 import { FinishSheet } from './FinishSheet';
 import { showSheet } from './testSheets';
 

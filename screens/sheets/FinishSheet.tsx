@@ -1,14 +1,14 @@
 import { Text, TextInput, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID } from '../content';
-import type { AppModel } from '../model/usePrototype';
-import { notLogged, skippedLabel } from '../ui/counts';
-import type { Key } from '../ui/i18n';
-import { Button, lineIcon } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { CUSTOM_PROGRAM_ID } from '../../content';
+import type { AppModel } from '../../model/usePrototype';
+import { notLogged, skippedLabel } from '../../ui/counts';
+import type { Key } from '../../ui/i18n';
+import { Button, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 import { finishFigures, NOTE_LIMIT } from './sheetRules';
-import { Callout, Chip, ModelError, SheetTitle } from './sheetParts';
+import { Callout, Chip, ModelError, SheetTitle } from './sheetControls';
 
 // The stored words stay English; only their labels follow the language.
 const EFFORTS: readonly (readonly [string, Key])[] = [

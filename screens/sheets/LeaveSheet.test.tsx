@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { open, set, starterSession, warmup } from '../model/testFixtures';
-import type { AppModel } from '../model/usePrototype';
+import { open, set, starterSession, warmup } from '../../model/testFixtures';
+import type { AppModel } from '../../model/usePrototype';
 import { LeaveSheet, OtherRunningSheet } from './LeaveSheet';
 import { showSheet } from './testSheets';
 

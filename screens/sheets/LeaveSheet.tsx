@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { sessionStats } from '../model/engine';
-import type { AppModel } from '../model/usePrototype';
-import { runningSetsCount } from '../ui/counts';
-import type { Translate } from '../ui/i18n';
-import { Button, lineIcon } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { s } from '../ui/styles';
-import { Callout, PlainButton, SheetTitle } from './sheetParts';
+import { sessionStats } from '../../model/engine';
+import type { AppModel } from '../../model/usePrototype';
+import { runningSetsCount } from '../../ui/counts';
+import type { Translate } from '../../ui/i18n';
+import { Button, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { s } from '../../ui/styles';
+import { Callout, PlainButton, SheetTitle } from './sheetControls';
 
 const discardSure = (t: Translate, n: number) =>
   n === 1 ? t('leave.discardSureOne') : t('leave.discardSure', { n });

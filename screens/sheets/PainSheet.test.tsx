@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setAvoidAreas } from '../model/avoidAreas';
-import { open, set, starterSession } from '../model/testFixtures';
-import type { AppModel } from '../model/usePrototype';
+import { setAvoidAreas } from '../../model/avoidAreas';
+import { open, set, starterSession } from '../../model/testFixtures';
+import type { AppModel } from '../../model/usePrototype';
 import { PainSheet, PainSkip } from './PainSheet';
 import { showSheet } from './testSheets';
 

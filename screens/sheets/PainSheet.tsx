@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { sessionExercise } from '../model/engine';
-import { sparedBy } from '../model/pain';
-import type { AppModel } from '../model/usePrototype';
-import { Icon } from '../platform/icons';
-import { Button } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { sessionExercise } from '../../model/engine';
+import { sparedBy } from '../../model/pain';
+import type { AppModel } from '../../model/usePrototype';
+import { Icon } from '../../platform/icons';
+import { Button } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 import { areasText } from './AvoidSheet';
-import { Callout, PlainButton, SheetTitle } from './sheetParts';
+import { Callout, PlainButton, SheetTitle } from './sheetControls';
 
 function atLastExercise(m: Pick<AppModel, 'active' | 'activeWorkout'>): boolean {
   if (!m.active || !m.activeWorkout) return true;

@@ -1,15 +1,15 @@
 import { Text, View } from 'react-native';
-import { canSwap } from '../model/engine';
-import type { AppModel } from '../model/usePrototype';
-import { KIT_STEPS, type TrainingPlace } from '../profile/trainingKit';
-import { finishHint } from '../ui/counts';
-import type { Translate } from '../ui/i18n';
-import { Button, lineIcon, LinkRow, MoreOptions } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { s } from '../ui/styles';
-import { muscleText } from '../ui/texts';
+import { canSwap } from '../../model/engine';
+import type { AppModel } from '../../model/usePrototype';
+import { KIT_STEPS, type TrainingPlace } from '../../profile/trainingKit';
+import { finishHint } from '../../ui/counts';
+import type { Translate } from '../../ui/i18n';
+import { Button, lineIcon, LinkRow, MoreOptions } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { s } from '../../ui/styles';
+import { muscleText } from '../../ui/texts';
 import { optionRows, plannedName } from './sheetRules';
-import { Chip, SheetTitle } from './sheetParts';
+import { Chip, SheetTitle } from './sheetControls';
 
 export function placeLabel(t: Translate, place: TrainingPlace): string {
   return t(place === 'home' ? 'quick.home' : 'quick.gym');

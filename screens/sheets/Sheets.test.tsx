@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { exercises } from '../content';
-import type { SheetName } from '../model/navigation';
-import { snapshotSession, starterSession } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import type { AppModel } from '../model/usePrototype';
-import { buildSettings } from '../platform/buildSettings';
-import { fakeLinks } from '../platform/fakes';
-import { setLinksBackend } from '../platform/links';
+import { exercises } from '../../content';
+import type { SheetName } from '../../model/navigation';
+import { snapshotSession, starterSession } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import type { AppModel } from '../../model/usePrototype';
+import { buildSettings } from '../../platform/buildSettings';
+import { fakeLinks } from '../../platform/fakes';
+import { setLinksBackend } from '../../platform/links';
 import { Sheets } from './Sheets';
-import { TermsLink } from './TermsLink';
+import { TermsLink } from '../account/TermsLink';
 import { showSheet } from './testSheets';
 
 const host = { body: (m: AppModel) => <Sheets m={m} /> };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { exercises } from '../content';
-import { setAvoidAreas } from '../model/avoidAreas';
-import { open, set, snapshotSession, starterSession } from '../model/testFixtures';
-import type { Session, SetLog } from '../model/types';
-import type { AppModel } from '../model/usePrototype';
-import { trainingKitKey } from '../profile/trainingKit';
+import { exercises } from '../../content';
+import { setAvoidAreas } from '../../model/avoidAreas';
+import { open, set, snapshotSession, starterSession } from '../../model/testFixtures';
+import type { Session, SetLog } from '../../model/types';
+import type { AppModel } from '../../model/usePrototype';
+import { trainingKitKey } from '../../profile/trainingKit';
 import { KitOptions, SetOptions } from './SetOptions';
 import { SwapSheet } from './SwapSheet';
 import { showSheet } from './testSheets';

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { exercises, guideExercises } from '../content';
-import type { ExerciseDefinition } from '../content/types';
-import { sessionExercise } from '../model/engine';
-import { alternativesFor, equipmentParts } from '../model/pain';
-import type { AppModel } from '../model/usePrototype';
-import { ExercisePicture } from '../ui/exercisePicture';
-import { caps } from '../ui/i18n';
-import { Button, lineIcon } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { exerciseLabel, type NamedSheet } from '../ui/names';
-import { muscleText } from '../ui/texts';
+import { exercises, guideExercises } from '../../content';
+import type { ExerciseDefinition } from '../../content/types';
+import { sessionExercise } from '../../model/engine';
+import { alternativesFor, equipmentParts } from '../../model/pain';
+import type { AppModel } from '../../model/usePrototype';
+import { ExercisePicture } from '../../ui/exercisePicture';
+import { caps } from '../../ui/i18n';
+import { Button, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { exerciseLabel, type NamedSheet } from '../../ui/names';
+import { muscleText } from '../../ui/texts';
 import { KitOptions, placeLabel } from './SetOptions';
-import { Callout, SheetTitle, TickBox } from './sheetParts';
+import { Callout, SheetTitle, TickBox } from './sheetControls';
 import { defaultMissing, rememberedMissing, swapExit, toggleMissing, type SwapReasonChoice } from './sheetRules';
 
 function guideSheet(id: string): NamedSheet | undefined {

@@ -1,15 +1,15 @@
 import { Text, View } from 'react-native';
-import { guideNotices, pick } from '../content';
-import type { ExerciseDefinition } from '../content/types';
-import ExerciseVideo from '../media/ExerciseVideo';
-import { AnatomyCredits } from '../media/AnatomyLibrary';
-import { gobletTechnique } from '../media/motion';
-import type { AppModel } from '../model/usePrototype';
-import { Button } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { Callout, ModelError, SheetTitle } from './sheetParts';
+import { guideNotices, pick } from '../../content';
+import type { ExerciseDefinition } from '../../content/types';
+import ExerciseVideo from '../../media/ExerciseVideo';
+import { AnatomyCredits } from '../../media/AnatomyLibrary';
+import { gobletTechnique } from '../../media/motion';
+import type { AppModel } from '../../model/usePrototype';
+import { Button } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { Callout, ModelError, SheetTitle } from './sheetControls';
 
 /** How to read the content: what is illustrative, estimated or schematic. */
 export function AboutSheet({ m }: { m: AppModel }) {

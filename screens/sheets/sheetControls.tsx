@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon } from '../platform/icons';
-import { errorText } from '../ui/i18n';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { Icon } from '../../platform/icons';
+import { errorText } from '../../ui/i18n';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 
 /** A sheet's heading, announced as one. */
 export function SheetTitle({ children }: { children: string }) {

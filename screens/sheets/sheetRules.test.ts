@@ -1,6 +1,6 @@
-import { exercises } from '../content';
-import type { ExerciseDefinition } from '../content/types';
-import { prescription, set, snapshotSession, starterSession } from '../model/testFixtures';
+import { exercises } from '../../content';
+import type { ExerciseDefinition } from '../../content/types';
+import { prescription, set, snapshotSession, starterSession } from '../../model/testFixtures';
 import { defaultMissing, localGoblet, matchesMuscleSearch, sheetExercise, swapExit, toggleMissing } from './sheetRules';
 
 const squat = exercises.squat!;

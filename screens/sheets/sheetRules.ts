@@ -1,9 +1,9 @@
 /** What the sheets decide without drawing anything: the sheet exercise, swap steps, the finish figures and muscle search. */
-import { exercises } from '../content';
-import type { ExerciseDefinition, Program } from '../content/types';
-import { openSets, sessionExercise } from '../model/engine';
-import { equipmentParts } from '../model/pain';
-import type { Session, SessionStats } from '../model/types';
+import { exercises } from '../../content';
+import type { ExerciseDefinition, Program } from '../../content/types';
+import { openSets, sessionExercise } from '../../model/engine';
+import { equipmentParts } from '../../model/pain';
+import type { Session, SessionStats } from '../../model/types';
 
 export type SwapReasonChoice = 'busy' | 'unavailable';
 

@@ -1,10 +1,10 @@
 // Holds state: the platform fakes of the one sheet a test renders.
 import type { ReactNode } from 'react';
-import { storeOf } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import { SESSION_KEY, type AppModel } from '../model/usePrototype';
-import { installFakes, renderOnModel } from '../model/testModel';
-import type { Language } from '../ui/i18n';
+import { storeOf } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import { SESSION_KEY, type AppModel } from '../../model/usePrototype';
+import { installFakes, renderOnModel } from '../../model/testModel';
+import type { Language } from '../../ui/i18n';
 
 export type SheetSetup = {
   active?: Session | null;

@@ -1,7 +1,7 @@
-import { useModel } from '../model/PrototypeProvider';
-import { navigation } from '../platform/router';
-import { Button } from '../ui/kit';
-import { Placeholder } from './Placeholder';
+import { useModel } from '../../model/PrototypeProvider';
+import { navigation } from '../../platform/router';
+import { Button } from '../../ui/kit';
+import { Placeholder } from '../../ui/Placeholder';
 
 // The 3D viewer's own texts are English in both languages.
 export default function ExploreRoute() {

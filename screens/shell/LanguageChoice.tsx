@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { Icon } from '../platform/icons';
-import { languages, type Language } from '../ui/i18n';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { Icon } from '../../platform/icons';
+import { languages, type Language } from '../../ui/i18n';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 
 /** The language picker; each language is named in its own words whatever the app's language. */
 export function LanguageChoice({ value, onChange }: { value: Language; onChange: (code: Language) => void }) {

@@ -1,31 +1,31 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { exercises, findProgram, workoutsForWeek } from '../content';
-import type { ScreenName } from '../model/navigation';
-import { PrototypeProvider, useModel } from '../model/PrototypeProvider';
-import { finished, open, set, starterSession, storeOf, T0 } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import { SESSION_KEY, STORAGE_UNAVAILABLE, type AppModel } from '../model/usePrototype';
-import { setBackButtonBackend } from '../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
-import { setHttpBackend } from '../platform/http';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../platform/router';
-import { memorySecureStore, setSecureStoreBackend } from '../platform/secureStore';
-import { memoryStore, setStorageBackend } from '../platform/storage';
-import { setVibrationBackend } from '../platform/vibration';
-import { LANGUAGE_KEY, translator } from '../ui/i18n';
-import { LanguageProvider } from '../ui/language';
-import { setCustomOwner, setCustomTitle } from './customWorkouts';
+import { exercises, findProgram, workoutsForWeek } from '../../content';
+import type { ScreenName } from '../../model/navigation';
+import { PrototypeProvider, useModel } from '../../model/PrototypeProvider';
+import { finished, open, set, starterSession, storeOf, T0 } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import { SESSION_KEY, STORAGE_UNAVAILABLE, type AppModel } from '../../model/usePrototype';
+import { setBackButtonBackend } from '../../platform/backButton';
+import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../../platform/fakes';
+import { setHttpBackend } from '../../platform/http';
+import { setKeepAwakeBackend } from '../../platform/keepAwake';
+import { memoryRouter, setRouterBackend } from '../../platform/router';
+import { memorySecureStore, setSecureStoreBackend } from '../../platform/secureStore';
+import { memoryStore, setStorageBackend } from '../../platform/storage';
+import { setVibrationBackend } from '../../platform/vibration';
+import { LANGUAGE_KEY, translator } from '../../ui/i18n';
+import { LanguageProvider } from '../../ui/language';
+import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { Prototype } from './Prototype';
 import ExploreRoute from './ExploreRoute';
-import FormClipRecorder from '../formcheck/FormClipRecorder';
-import PushupCameraScreen from '../formcheck/PushupCameraScreen';
-import PhotoCapture from '../progress/PhotoCapture';
+import FormClipRecorder from '../../formcheck/FormClipRecorder';
+import PushupCameraScreen from '../../formcheck/PushupCameraScreen';
+import PhotoCapture from '../../progress/PhotoCapture';
 import { bottomBarOf, litTab, showsBackLink, showsTabBar, welcomeShows } from './shellRules';
 
-jest.mock('./customWorkouts', () => ({
+jest.mock('../builder/customWorkouts', () => ({
   setCustomOwner: jest.fn(() => Promise.resolve()),
   setCustomTitle: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { SCREEN_NAMES, type ScreenName } from '../model/navigation';
-import type { AppModel } from '../model/usePrototype';
+import { SCREEN_NAMES, type ScreenName } from '../../model/navigation';
+import type { AppModel } from '../../model/usePrototype';
 import { Screens } from './Screens';
 
 // Each screen stands in as its name and whether it was handed the model.
@@ -8,23 +8,23 @@ function mockScreen(name: string) {
   const { Text } = require('react-native');
   return { [name]: (props: { m?: unknown }) => <Text>{`${name}:${props.m ? 'm' : 'none'}`}</Text> };
 }
-jest.mock('./HomeScreen', () => mockScreen('HomeScreen'));
-jest.mock('./Catalog', () => mockScreen('Catalog'));
-jest.mock('./Details', () => mockScreen('Details'));
-jest.mock('./Plan', () => mockScreen('Plan'));
-jest.mock('./Overview', () => mockScreen('Overview'));
-jest.mock('./WorkoutScreen', () => mockScreen('WorkoutScreen'));
-jest.mock('./Summary', () => mockScreen('Summary'));
-jest.mock('./Profile', () => mockScreen('Profile'));
-jest.mock('./NutritionScreen', () => mockScreen('NutritionScreen'));
-jest.mock('./CustomBuilder', () => mockScreen('CustomBuilder'));
-jest.mock('./account/StationScreen', () => mockScreen('StationScreen'));
-jest.mock('./account/MessagesScreen', () => mockScreen('MessagesScreen'));
-jest.mock('../progress/ProgressScreen', () => mockScreen('ProgressScreen'));
-jest.mock('../progress/CalendarScreen', () => mockScreen('CalendarScreen'));
-jest.mock('../progress/ProgressPhotosScreen', () => mockScreen('ProgressPhotosScreen'));
-jest.mock('../progress/ProgramCompleteScreen', () => mockScreen('ProgramCompleteScreen'));
-jest.mock('../profile/OnboardingScreen', () => mockScreen('OnboardingScreen'));
+jest.mock('../today/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('../program/Catalog', () => mockScreen('Catalog'));
+jest.mock('../program/Details', () => mockScreen('Details'));
+jest.mock('../program/Plan', () => mockScreen('Plan'));
+jest.mock('../program/Overview', () => mockScreen('Overview'));
+jest.mock('../workout/WorkoutScreen', () => mockScreen('WorkoutScreen'));
+jest.mock('../workout/Summary', () => mockScreen('Summary'));
+jest.mock('../profile/Profile', () => mockScreen('Profile'));
+jest.mock('../profile/NutritionScreen', () => mockScreen('NutritionScreen'));
+jest.mock('../builder/CustomBuilder', () => mockScreen('CustomBuilder'));
+jest.mock('../account/StationScreen', () => mockScreen('StationScreen'));
+jest.mock('../account/MessagesScreen', () => mockScreen('MessagesScreen'));
+jest.mock('../../progress/ProgressScreen', () => mockScreen('ProgressScreen'));
+jest.mock('../../progress/CalendarScreen', () => mockScreen('CalendarScreen'));
+jest.mock('../../progress/ProgressPhotosScreen', () => mockScreen('ProgressPhotosScreen'));
+jest.mock('../../progress/ProgramCompleteScreen', () => mockScreen('ProgramCompleteScreen'));
+jest.mock('../../profile/OnboardingScreen', () => mockScreen('OnboardingScreen'));
 
 const table: Record<ScreenName, string> = {
   home: 'HomeScreen:m',

@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
-import { ownWorkoutChosen } from '../model/store';
-import type { AppModel } from '../model/usePrototype';
-import { Line, Path, Rect, Svg } from '../platform/drawing';
-import type { Key } from '../ui/i18n';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { ownWorkoutChosen } from '../../model/store';
+import type { AppModel } from '../../model/usePrototype';
+import { Line, Path, Rect, Svg } from '../../platform/drawing';
+import type { Key } from '../../ui/i18n';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 import { litTab, TAB_ORDER, type TabKey } from './shellRules';
 
 const LABEL: Record<TabKey, Key> = {

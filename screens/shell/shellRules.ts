@@ -1,5 +1,5 @@
 /** What the shell shows around each screen: lit tab, bottom bar, back link, loading and welcome. */
-import type { ScreenName } from '../model/navigation';
+import type { ScreenName } from '../../model/navigation';
 
 export type TabKey = 'today' | 'program' | 'nutrition' | 'progress';
 

@@ -1,26 +1,26 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { findProgram, workoutsForWeek } from '../content';
-import { PrototypeProvider, useModel } from '../model/PrototypeProvider';
-import { finished, open, set, starterSession, storeOf, T0 } from '../model/testFixtures';
-import type { Session, TrainingStore } from '../model/types';
-import { SESSION_KEY, type AppModel } from '../model/usePrototype';
-import { setBackButtonBackend } from '../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../platform/fakes';
-import { setHttpBackend } from '../platform/http';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../platform/router';
-import { memorySecureStore, setSecureStoreBackend } from '../platform/secureStore';
-import { memoryStore, setStorageBackend } from '../platform/storage';
-import { setVibrationBackend } from '../platform/vibration';
-import { ApiError } from '../server/apiError';
-import type { Account, Assignment, MemberGym } from '../server/types';
-import { LANGUAGE_KEY, translator } from '../ui/i18n';
-import { LanguageProvider } from '../ui/language';
-import { refreshMemberGym, setProgramRequest, useMemberGym } from './account/memberGym';
+import { findProgram, workoutsForWeek } from '../../content';
+import { PrototypeProvider, useModel } from '../../model/PrototypeProvider';
+import { finished, open, set, starterSession, storeOf, T0 } from '../../model/testFixtures';
+import type { Session, TrainingStore } from '../../model/types';
+import { SESSION_KEY, type AppModel } from '../../model/usePrototype';
+import { setBackButtonBackend } from '../../platform/backButton';
+import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../../platform/fakes';
+import { setHttpBackend } from '../../platform/http';
+import { setKeepAwakeBackend } from '../../platform/keepAwake';
+import { memoryRouter, setRouterBackend } from '../../platform/router';
+import { memorySecureStore, setSecureStoreBackend } from '../../platform/secureStore';
+import { memoryStore, setStorageBackend } from '../../platform/storage';
+import { setVibrationBackend } from '../../platform/vibration';
+import { ApiError } from '../../server/apiError';
+import type { Account, Assignment, MemberGym } from '../../server/types';
+import { LANGUAGE_KEY, translator } from '../../ui/i18n';
+import { LanguageProvider } from '../../ui/language';
+import { refreshMemberGym, setProgramRequest, useMemberGym } from '../account/memberGym';
 import { HomeScreen, TodayBar } from './HomeScreen';
 import { GYM_WAIT_MS, useToday } from './useToday';
 
-jest.mock('./account/memberGym', () => ({
+jest.mock('../account/memberGym', () => ({
   useMemberGym: jest.fn(() => undefined),
   refreshMemberGym: jest.fn(() => Promise.resolve()),
   setProgramRequest: jest.fn(() => Promise.resolve()),

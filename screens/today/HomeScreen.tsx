@@ -1,7 +1,7 @@
-import type { AppModel } from '../model/usePrototype';
-import { useI18n } from '../ui/language';
-import { useShowWelcome, WelcomeSignIn } from './account/WelcomeSignIn';
-import { WelcomeLanguage } from './LanguageChoice';
+import type { AppModel } from '../../model/usePrototype';
+import { useI18n } from '../../ui/language';
+import { useShowWelcome, WelcomeSignIn } from '../account/WelcomeSignIn';
+import { WelcomeLanguage } from '../shell/LanguageChoice';
 import { TodayChecking, TodayPage } from './TodayPage';
 
 export { TodayBar, TodayChecking } from './TodayPage';

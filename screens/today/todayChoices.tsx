@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { findProgram } from '../content';
-import { nextWorkout } from '../model/store';
-import type { AppModel } from '../model/usePrototype';
-import { Icon, type IconName } from '../platform/icons';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import type { SceneKey } from '../ui/photos';
-import { TrainingPhoto, Scrim, useCoverAudience } from '../ui/photoViews';
-import { scenePhoto } from '../ui/pictures';
-import { s } from '../ui/styles';
-import { programTitle } from '../ui/texts';
-import { useMemberGym } from './account/memberGym';
-import { openMessages } from './account/messagesRow';
-import { openBuilder } from './CustomBuilder';
+import { findProgram } from '../../content';
+import { nextWorkout } from '../../model/store';
+import type { AppModel } from '../../model/usePrototype';
+import { Icon, type IconName } from '../../platform/icons';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import type { SceneKey } from '../../ui/photos';
+import { TrainingPhoto, Scrim, useCoverAudience } from '../../ui/photoViews';
+import { scenePhoto } from '../../ui/pictures';
+import { s } from '../../ui/styles';
+import { programTitle } from '../../ui/texts';
+import { useMemberGym } from '../account/memberGym';
+import { openMessages } from '../account/messagesRow';
+import { openBuilder } from '../builder/CustomBuilder';
 
 /** A program's name as Today shows it: guide title, else the published title, else its own. */
 export function displayTitle(m: Pick<AppModel, 'content'>, programId: string, language: string): string {

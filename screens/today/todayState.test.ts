@@ -1,6 +1,6 @@
-import { findProgram, workoutsForWeek } from '../content';
-import { finished, starterSession, storeOf, T0 } from '../model/testFixtures';
-import type { Session } from '../model/types';
+import { findProgram, workoutsForWeek } from '../../content';
+import { finished, starterSession, storeOf, T0 } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
 import { askChoice, todayState, trainingInput, type TodayInput, type TodayState } from './todayState';
 
 const base: TodayInput = {

@@ -1,7 +1,7 @@
 /** What Today offers: a pure answer from the training record, the assignment and the gym standing. */
-import { programs } from '../content';
-import { nextWorkout } from '../model/store';
-import type { TrainingStore } from '../model/types';
+import { programs } from '../../content';
+import { nextWorkout } from '../../model/store';
+import type { TrainingStore } from '../../model/types';
 
 /** "none": signed out or without a gym; "unknown": signed in, membership not read yet. */
 export type GymStanding = 'none' | 'unknown' | 'pending' | 'active';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AppModel } from '../model/usePrototype';
-import type { MemberGym } from '../server/types';
-import { useMemberGym } from './account/memberGym';
+import type { AppModel } from '../../model/usePrototype';
+import type { MemberGym } from '../../server/types';
+import { useMemberGym } from '../account/memberGym';
 import { todayState, trainingInput, type GymStanding, type TodayState } from './todayState';
 
 /** How long Today waits for the member gym before it answers without it. */

@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { translator } from '../ui/i18n';
-import { LanguageOverride } from '../ui/language';
+import { translator } from '../../ui/i18n';
+import { LanguageOverride } from '../../ui/language';
 import { HoldTimer } from './HoldTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
-import { clock } from '../model/setLogs';
-import { Icon } from '../platform/icons';
-import { Button, lineIcon } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { clock } from '../../model/setLogs';
+import { Icon } from '../../platform/icons';
+import { Button, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 import { heldSeconds, HOLD_TICK_MS, validHoldTarget } from './workoutRules';
 
 export interface HoldTimerProps {

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
 
 const CHOICES = [0, 1, 2, 3, 4] as const;
 

@@ -1,4 +1,4 @@
-import type { AppModel } from '../model/usePrototype';
+import type { AppModel } from '../../model/usePrototype';
 
 // Stand-in until the guided set overlay is built.
 export function SetRun(_props: { m: AppModel }) {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { findProgram, workoutsForWeek } from '../content';
-import { drop, finished, open, set, snapshotSession, starterSession, T0, warmup } from '../model/testFixtures';
-import type { Session } from '../model/types';
-import type { AppModel } from '../model/usePrototype';
-import { translator } from '../ui/i18n';
+import { findProgram, workoutsForWeek } from '../../content';
+import { drop, finished, open, set, snapshotSession, starterSession, T0, warmup } from '../../model/testFixtures';
+import type { Session } from '../../model/types';
+import type { AppModel } from '../../model/usePrototype';
+import { translator } from '../../ui/i18n';
 import { Summary } from './Summary';
 import { showWorkout, summaryPage } from './testWorkout';
 

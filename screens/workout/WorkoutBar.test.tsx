@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { drop, open, set, starterSession, warmup } from '../model/testFixtures';
-import type { Session, SetLog } from '../model/types';
+import { drop, open, set, starterSession, warmup } from '../../model/testFixtures';
+import type { Session, SetLog } from '../../model/types';
 import { showWorkout } from './testWorkout';
 import { WorkoutBar } from './WorkoutBar';
 

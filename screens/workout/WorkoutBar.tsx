@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
-import type { SheetName } from '../model/navigation';
-import type { AppModel } from '../model/usePrototype';
-import { Button, lineIcon } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { extraSetName } from '../ui/texts';
+import type { SheetName } from '../../model/navigation';
+import type { AppModel } from '../../model/usePrototype';
+import { Button, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { extraSetName } from '../../ui/texts';
 import { atLastExercise, openSetNumber } from './workoutRules';
 
 // The guided set overlay is not in the app yet: until it is, the bar logs the open set directly

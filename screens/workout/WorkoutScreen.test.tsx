@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { SetCheck } from '../formcheck/setCheck';
-import { drop, finished, open, set, snapshotSession, starterSession, T0, warmup } from '../model/testFixtures';
-import { setAvoidAreas } from '../model/avoidAreas';
-import type { Session, SetLog } from '../model/types';
-import { clearQueuedEvents, queuedEvents } from '../services/usage';
-import { translator } from '../ui/i18n';
+import type { SetCheck } from '../../formcheck/setCheck';
+import { drop, finished, open, set, snapshotSession, starterSession, T0, warmup } from '../../model/testFixtures';
+import { setAvoidAreas } from '../../model/avoidAreas';
+import type { Session, SetLog } from '../../model/types';
+import { clearQueuedEvents, queuedEvents } from '../../services/usage';
+import { translator } from '../../ui/i18n';
 import { RestView } from './RestView';
 import { showWorkout } from './testWorkout';
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideExercises } from '../content';
-import type { Prescription } from '../content/types';
-import { sparedBy } from '../model/pain';
+import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
+import type { Prescription } from '../../content/types';
+import { sparedBy } from '../../model/pain';
 import {
   amountLabel,
   isBodyweight,
@@ -11,28 +11,28 @@ import {
   maxAmount,
   takesNoWeight,
   targetLine,
-} from '../model/prescription';
-import { clockWaiting, loggedSets, sessionExercise } from '../model/session';
-import { performedId, sessionTime, setsSummary } from '../model/setLogs';
-import { progressionReason } from '../model/suggestions';
-import { syncLine } from '../model/sync';
-import type { Session, SessionStats, SetLog } from '../model/types';
-import type { AppModel } from '../model/usePrototype';
-import { Icon } from '../platform/icons';
-import { exerciseSessions, openExerciseHistory } from '../progress/exercisePoints';
-import { workoutSetsDone } from '../ui/counts';
-import { caps, errorText, type Key } from '../ui/i18n';
-import { ProgressBar } from '../ui/kit';
-import { useI18n } from '../ui/language';
-import { exerciseLabel } from '../ui/names';
-import { c } from '../ui/palette';
-import { s } from '../ui/styles';
-import { decorative } from '../ui/decorative';
-import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../ui/texts';
-import { areasText } from './AvoidSheet';
-import { PainSkip } from './PainSheet';
+} from '../../model/prescription';
+import { clockWaiting, loggedSets, sessionExercise } from '../../model/session';
+import { performedId, sessionTime, setsSummary } from '../../model/setLogs';
+import { progressionReason } from '../../model/suggestions';
+import { syncLine } from '../../model/sync';
+import type { Session, SessionStats, SetLog } from '../../model/types';
+import type { AppModel } from '../../model/usePrototype';
+import { Icon } from '../../platform/icons';
+import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
+import { workoutSetsDone } from '../../ui/counts';
+import { caps, errorText, type Key } from '../../ui/i18n';
+import { ProgressBar } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { exerciseLabel } from '../../ui/names';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { decorative } from '../../ui/decorative';
+import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../../ui/texts';
+import { areasText } from '../sheets/AvoidSheet';
+import { PainSkip } from '../sheets/PainSheet';
 import { RestView } from './RestView';
-import { ExerciseMedia, ExtraSetButtons, OptionalKg, SetList, Stepper } from './workoutParts';
+import { ExerciseMedia, ExtraSetButtons, OptionalKg, SetList, Stepper } from './setControls';
 import {
   atLastExercise,
   openSetNumber,

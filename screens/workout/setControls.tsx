@@ -1,20 +1,20 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { findProgram } from '../content';
-import type { Prescription } from '../content/types';
-import { isTimed, loggedSetLabel } from '../model/prescription';
-import { cameraNote, extraSetPosition, setNumbers } from '../model/setLogs';
-import type { AppModel } from '../model/usePrototype';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../platform/drawing';
-import { Icon } from '../platform/icons';
-import { ExercisePicture } from '../ui/exercisePicture';
-import { useI18n } from '../ui/language';
-import { c } from '../ui/palette';
-import { useWorkoutPhoto } from '../ui/photoViews';
-import { s } from '../ui/styles';
-import { amountText, extraSetName } from '../ui/texts';
+import { findProgram } from '../../content';
+import type { Prescription } from '../../content/types';
+import { isTimed, loggedSetLabel } from '../../model/prescription';
+import { cameraNote, extraSetPosition, setNumbers } from '../../model/setLogs';
+import type { AppModel } from '../../model/usePrototype';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/drawing';
+import { Icon } from '../../platform/icons';
+import { ExercisePicture } from '../../ui/exercisePicture';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { useWorkoutPhoto } from '../../ui/photoViews';
+import { s } from '../../ui/styles';
+import { amountText, extraSetName } from '../../ui/texts';
 import { stepperFontSize } from './workoutRules';
-import { decorative } from '../ui/decorative';
+import { decorative } from '../../ui/decorative';
 
 
 // Stepper

@@ -1,5 +1,5 @@
-import { drop, open, prescription, set, snapshotSession, warmup } from '../model/testFixtures';
-import type { SetCheck } from '../formcheck/setCheck';
+import { drop, open, prescription, set, snapshotSession, warmup } from '../../model/testFixtures';
+import type { SetCheck } from '../../formcheck/setCheck';
 import {
   hasMarkedSets,
   heldSeconds,

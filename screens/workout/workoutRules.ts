@@ -1,10 +1,10 @@
 /** The arithmetic of the running-workout screens: steppers, the rest ring, the reserve card, holds and what comes next. */
-import type { Prescription } from '../content/types';
-import { transitionAfter } from '../model/prescription';
-import { round2, decimalText } from '../model/numbers';
-import { sessionExercise } from '../model/session';
-import { nextOpenSet, setNumbers, type SetNumber } from '../model/setLogs';
-import type { Session, SessionStats, SetLog } from '../model/types';
+import type { Prescription } from '../../content/types';
+import { transitionAfter } from '../../model/prescription';
+import { round2, decimalText } from '../../model/numbers';
+import { sessionExercise } from '../../model/session';
+import { nextOpenSet, setNumbers, type SetNumber } from '../../model/setLogs';
+import type { Session, SessionStats, SetLog } from '../../model/types';
 
 export const MAX_KG = 1000;
 export const DEFAULT_WEIGHT_STEP = 2.5;
