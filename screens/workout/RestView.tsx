@@ -12,7 +12,7 @@ import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { extraSetName } from '../../ui/texts';
 import { RirQuestion } from './RirQuestion';
-import { SetList } from './setControls';
+import { SetList } from './SetList';
 import { reserveSetIndex, ringShare, ringTotal, upNext } from './workoutRules';
 
 const REST_AWAKE_TAG = 'rest';

@@ -32,7 +32,9 @@ import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, wo
 import { areasText } from '../sheets/AvoidSheet';
 import { PainSkip } from '../sheets/PainSheet';
 import { RestView } from './RestView';
-import { ExerciseMedia, ExtraSetButtons, OptionalKg, SetList, Stepper } from './setControls';
+import { ExerciseMedia } from './ExerciseMedia';
+import { OptionalKg, Stepper } from './setControls';
+import { ExtraSetButtons, SetList } from './SetList';
 import {
   atLastExercise,
   openSetNumber,
