@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { navigation } from '../../platform/router';
 import { Tabs } from '../../ui/kit';
-import { KitGallery } from '../../ui/KitGallery';
-import { PhotoGallery } from '../../ui/PhotoGallery';
+import { KitGallery } from './KitGallery';
+import { PhotoGallery } from './PhotoGallery';
 import { s } from '../../ui/styles';
 
 /** The controls and pictures side by side, for looking at them during development only. */

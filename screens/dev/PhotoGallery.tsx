@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { programs } from '../content';
-import { anatomyNames } from '../content/anatomyKey';
-import { BrandLogo, GymAccent, GymBrand, type GymMark } from './brand';
-import { ExercisePicture, ExerciseTile } from './exercisePicture';
-import { Tabs } from './kit';
-import { c } from './palette';
-import { DoneHero, ProgramCover, ScreenHero, SessionHero, TrainingPhoto, WorkoutPhoto } from './photoViews';
-import { coverTheme, mealKeys, photoCatalog, sceneSides, screenThemes, type CoverAudience, type SceneKey } from './photos';
-import { foodPhoto, nutritionPhoto, photoSource, programCover, scenePhoto, screenPhoto, thumbKeys } from './pictures';
-import { s } from './styles';
+import { programs } from '../../content';
+import { anatomyNames } from '../../content/anatomyKey';
+import { BrandLogo, GymAccent, GymBrand, type GymMark } from '../../ui/brand';
+import { ExercisePicture, ExerciseTile } from '../../ui/exercisePicture';
+import { Tabs } from '../../ui/kit';
+import { c } from '../../ui/palette';
+import { DoneHero, ProgramCover, ScreenHero, SessionHero, TrainingPhoto, WorkoutPhoto } from '../../ui/photoViews';
+import { coverTheme, mealKeys, photoCatalog, sceneSides, screenThemes, type CoverAudience, type SceneKey } from '../../ui/photos';
+import { foodPhoto, nutritionPhoto, photoSource, programCover, scenePhoto, screenPhoto, thumbKeys } from '../../ui/pictures';
+import { s } from '../../ui/styles';
 
 // A development page that shows the app's pictures: catalog covers, heroes and exercise pictures.
 

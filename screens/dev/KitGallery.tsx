@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { BodyMap } from './bodyMap';
+import { BodyMap } from '../../ui/bodyMap';
 import {
   BackLink,
   Badge,
   BigAction,
   Button,
-  DraftLink,
   Hero,
   IconButton,
   LinkRow,
@@ -20,10 +19,11 @@ import {
   Tabs,
   TextLink,
   WeightArt,
-} from './kit';
-import { c, PALETTE, type Palette } from './palette';
-import { s } from './styles';
-import { WeekBars } from './weekBars';
+} from '../../ui/kit';
+import { DraftLink } from '../program/DraftLink';
+import { c, PALETTE, type Palette } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { WeekBars } from '../../ui/weekBars';
 
 // A development page that shows every shared control in the palette in use.
 

@@ -4,7 +4,6 @@ import {
   artMuscleLine,
   BigAction,
   Button,
-  DraftLink,
   Hero,
   LinkRow,
   ListRow,
@@ -15,9 +14,10 @@ import {
   Tabs,
   WeightArt,
   type IconDrawing,
-} from './kit';
-import { LanguageOverride } from './language';
-import { c } from './palette';
+} from '.';
+import { DraftLink } from '../../screens/program/DraftLink';
+import { LanguageOverride } from '../language';
+import { c } from '../palette';
 
 const hidden = { includeHiddenElements: true };
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
