@@ -8,12 +8,12 @@ import { finished, open, set, starterSession, storeOf, T0 } from '../../model/te
 import type { Session } from '../../model/types';
 import { SESSION_KEY, STORAGE_UNAVAILABLE, type AppModel } from '../../model/usePrototype';
 import { setBackButtonBackend } from '../../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../../platform/fakes';
+import { fakeBackButton, fakeKeepAwake, fakeVibration, memoryRouter, memorySecureStore, memoryStore } from '../../platform/fakes';
 import { setHttpBackend } from '../../platform/http';
 import { setKeepAwakeBackend } from '../../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../../platform/router';
-import { memorySecureStore, setSecureStoreBackend } from '../../platform/secureStore';
-import { memoryStore, setStorageBackend } from '../../platform/storage';
+import { setRouterBackend } from '../../platform/router';
+import { setSecureStoreBackend } from '../../platform/secureStore';
+import { setStorageBackend } from '../../platform/storage';
 import { setVibrationBackend } from '../../platform/vibration';
 import { LANGUAGE_KEY, translator } from '../../ui/i18n';
 import { LanguageProvider } from '../../ui/language';

@@ -5,12 +5,12 @@ import { finished, open, set, starterSession, storeOf, T0 } from '../../model/te
 import type { Session, TrainingStore } from '../../model/types';
 import { SESSION_KEY, type AppModel } from '../../model/usePrototype';
 import { setBackButtonBackend } from '../../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeVibration } from '../../platform/fakes';
+import { fakeBackButton, fakeKeepAwake, fakeVibration, memoryRouter, memorySecureStore, memoryStore } from '../../platform/fakes';
 import { setHttpBackend } from '../../platform/http';
 import { setKeepAwakeBackend } from '../../platform/keepAwake';
-import { memoryRouter, setRouterBackend } from '../../platform/router';
-import { memorySecureStore, setSecureStoreBackend } from '../../platform/secureStore';
-import { memoryStore, setStorageBackend } from '../../platform/storage';
+import { setRouterBackend } from '../../platform/router';
+import { setSecureStoreBackend } from '../../platform/secureStore';
+import { setStorageBackend } from '../../platform/storage';
 import { setVibrationBackend } from '../../platform/vibration';
 import { ApiError } from '../../server/apiError';
 import type { Account, Assignment, MemberGym } from '../../server/types';

@@ -1,8 +1,8 @@
-import type { AppActivity, AppLifecycle } from './appState';
-import type { BackButton } from './backButton';
-import type { KeepAwake } from './keepAwake';
-import type { Links } from './links';
-import type { Vibrator } from './vibration';
+import type { AppActivity, AppLifecycle } from '../appState';
+import type { BackButton } from '../backButton';
+import type { KeepAwake } from '../keepAwake';
+import type { Links } from '../links';
+import type { Vibrator } from '../vibration';
 
 /** In-memory stand-ins for the small platform interfaces, for tests. */
 

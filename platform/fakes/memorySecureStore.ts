@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import type { SecureStore } from '../secureStore/types';
 
 export type MemorySecureStore = SecureStore & {
   dump(): Record<string, string>;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from '../storage/types';
 
 export type MemoryStore = KeyValueStore & {
   /** Every key and value held, for assertions. */
