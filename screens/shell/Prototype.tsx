@@ -139,9 +139,8 @@ const storageStrip = {
   paddingVertical: 10,
   borderRadius: 12,
   borderWidth: 1,
-  ...(c.light
-    ? { backgroundColor: '#FDE8E6', borderColor: '#F2B8B5' }
-    : { backgroundColor: '#4A2620', borderColor: '#6E3A30' }),
+  backgroundColor: c.dangerFill,
+  borderColor: c.dangerEdge,
 } as const;
 
 /** The one bar a screen may have under its page. */

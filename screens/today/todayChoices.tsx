@@ -4,7 +4,7 @@ import { nextWorkout } from '../../model/store';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon, type IconName } from '../../platform/icons';
 import { useI18n } from '../../ui/language';
-import { c } from '../../ui/palette';
+import { c, onPhoto } from '../../ui/palette';
 import type { SceneKey } from '../../ui/photos';
 import { TrainingPhoto, Scrim, useCoverAudience } from '../../ui/photoViews';
 import { scenePhoto } from '../../ui/pictures';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flexBasis: '45%',
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: '#1B2420',
+    backgroundColor: onPhoto.back,
     justifyContent: 'flex-end',
     padding: 12,
   },
@@ -207,5 +207,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tileBadgeText: { fontSize: 12, fontWeight: '800', color: c.onLime },
-  tileLabel: { fontSize: 15, lineHeight: 19, fontWeight: '800', color: '#FFFFFF' },
+  tileLabel: { fontSize: 15, lineHeight: 19, fontWeight: '800', color: onPhoto.ink },
 });

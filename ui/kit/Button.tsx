@@ -16,7 +16,7 @@ const VARIANT_STYLE = {
 
 function buttonColor(variant: ButtonVariant): string {
   if (variant === 'primary' || variant === 'lime') return c.onLime;
-  if (variant === 'danger') return c.light ? c.error : '#FFB4A8';
+  if (variant === 'danger') return c.dangerInk;
   return c.ink;
 }
 

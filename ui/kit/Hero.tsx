@@ -3,7 +3,7 @@ import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/drawing';
 import { BodyMap } from '../bodyMap';
 import { decorative } from '../decorative';
-import { c } from '../palette';
+import { c, onPhoto } from '../palette';
 import { s } from '../styles';
 import { Badge } from './Badge';
 
@@ -58,7 +58,7 @@ export function Hero({ image, muscles, badge, eyebrow, title, meta, illustrative
         {children}
       </View>
       {image !== undefined && illustrative ? (
-        <Text style={[s.tiny, { position: 'absolute', right: 12, bottom: 8, color: '#C9D4CB' }]}>{illustrative}</Text>
+        <Text style={[s.tiny, { position: 'absolute', right: 12, bottom: 8, color: onPhoto.faint }]}>{illustrative}</Text>
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { Circle, Svg } from '../../platform/drawing';
 import { BodyMap } from '../bodyMap';
 import { decorative } from '../decorative';
 import { useI18n } from '../language';
-import { c } from '../palette';
+import { artRing, c } from '../palette';
 import { s } from '../styles';
 import { muscleText } from '../texts';
 
@@ -40,8 +40,8 @@ export function WeightArt({
       }}
     >
       <Svg width={260} height={260} style={{ position: 'absolute', right: -40, top: -50 }}>
-        <Circle cx={130} cy={130} r={128} stroke="#FFFFFF10" strokeWidth={1} fill="none" />
-        <Circle cx={130} cy={130} r={96} stroke="#FFFFFF10" strokeWidth={1} fill="none" />
+        <Circle cx={130} cy={130} r={128} stroke={artRing} strokeWidth={1} fill="none" />
+        <Circle cx={130} cy={130} r={96} stroke={artRing} strokeWidth={1} fill="none" />
       </Svg>
       <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: color }} />
       <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', padding: 16, paddingLeft: 20, gap: 4 }}>
