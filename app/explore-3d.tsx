@@ -1,1 +1,1 @@
-export { default } from '../screens/ExploreRoute';
+export { default } from '../screens/shell/ExploreRoute';

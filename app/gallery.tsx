@@ -1,1 +1,1 @@
-export { default } from '../screens/DevGallery';
+export { default } from '../screens/dev/DevGallery';

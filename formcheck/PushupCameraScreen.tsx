@@ -1,5 +1,5 @@
 import { navigation } from '../platform/router';
-import { Placeholder } from '../screens/Placeholder';
+import { Placeholder } from '../ui/Placeholder';
 import { useI18n } from '../ui/language';
 
 export default function PushupCameraScreen() {

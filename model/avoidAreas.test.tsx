@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { memoryStore, setStorageBackend, type MemoryStore } from '../platform/storage';
+import { type MemoryStore, memoryStore } from '../platform/fakes';
+import { setStorageBackend } from '../platform/storage';
 import { AVOID_AREAS_KEY, createAvoidAreasStore, parseAvoidAreas, type AvoidAreasStore } from './avoidAreas';
 
 function Reader({ store, id }: { store: AvoidAreasStore; id: string }) {

@@ -1,3 +1,5 @@
+import { swappable } from './swappable';
+
 /** One HTTP request, as the app's server client builds it. */
 export type HttpRequest = {
   url: string;
@@ -43,10 +45,11 @@ export const fetchBackend: HttpBackend = async (request, signal) => {
   };
 };
 
-let backend: HttpBackend = fetchBackend;
+const slot = swappable<{ request: HttpBackend }>({ request: fetchBackend });
 
+/** Tests put a fake transport (an in-process server) behind `send` with this. */
 export function setHttpBackend(next: HttpBackend): void {
-  backend = next;
+  slot.replace({ request: next });
 }
 
 /**
@@ -61,7 +64,7 @@ export async function send(request: HttpRequest, timeoutMs: number): Promise<Htt
     controller.abort();
   }, timeoutMs);
   try {
-    return await backend(request, controller.signal);
+    return await slot.api.request(request, controller.signal);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     throw new HttpUnreachable(message, timedOut);

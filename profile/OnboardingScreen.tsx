@@ -1,5 +1,5 @@
 import type { AppModel } from '../model/usePrototype';
-import { PlaceholderPage } from '../screens/Placeholder';
+import { PlaceholderPage } from '../ui/Placeholder';
 import { useI18n } from '../ui/language';
 
 // Stand-in until this screen is built.

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { memoryStore, setStorageBackend } from '../platform/storage';
+import { memoryStore } from '../platform/fakes';
+import { setStorageBackend } from '../platform/storage';
 import { BODY_KEY, parseBody, saveBody, useBodyDetails } from './bodyDetails';
 
 const today = new Date(2025, 5, 15);

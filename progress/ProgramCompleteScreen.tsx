@@ -1,6 +1,6 @@
 import { findProgram } from '../content';
 import type { AppModel } from '../model/usePrototype';
-import { PlaceholderPage } from '../screens/Placeholder';
+import { PlaceholderPage } from '../ui/Placeholder';
 import { useI18n } from '../ui/language';
 import { programTitle } from '../ui/texts';
 

@@ -1,9 +1,10 @@
 // Holds state: the one fake server a test file talks to, and the fakes behind the platform.
 import { startFakeServer, type FakeServer, type FakeServerOptions } from '../e2e/server/fakeServer';
+import { memorySecureStore, type MemorySecureStore } from '../platform/fakes';
 import { setBuildSettings } from '../platform/buildSettings';
 import { setHttpBackend } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
-import { memorySecureStore, setSecureStoreBackend, type MemorySecureStore } from '../platform/secureStore';
+import { setSecureStoreBackend } from '../platform/secureStore';
 import { signOut } from './client';
 
 export const MEMBER = { email: 'dana@example.test', password: 'lift-heavy-1' };

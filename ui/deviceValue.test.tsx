@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { memoryStore, setStorageBackend, type MemoryStore } from '../platform/storage';
+import { type MemoryStore, memoryStore } from '../platform/fakes';
+import { setStorageBackend } from '../platform/storage';
 import { deviceValue, type DeviceValue } from './deviceValue';
 
 type Goal = { kg: number };

@@ -6,7 +6,7 @@ import { Icon } from '../platform/icons';
 import { isSignedIn, libraryThumbSource } from '../server';
 import { BodyMap } from './bodyMap';
 import { useI18n } from './language';
-import { c } from './palette';
+import { c, onPhoto } from './palette';
 import { FILL } from './photoViews';
 import { thumbPhoto } from './pictures';
 import { s } from './styles';
@@ -15,7 +15,6 @@ import { decorative } from './decorative';
 /** What the pictures read of an exercise record. */
 export type PictureExercise = EquivalentExercise & Partial<Pick<ExerciseDefinition, 'muscle' | 'libraryPoster'>>;
 
-const CATALOG_BACK = '#ECEDEB';
 export const TILE_SIZE = 64;
 
 
@@ -93,7 +92,7 @@ export function ExercisePicture({ exercise, poster, muscles, mapHeight = 120 }: 
 
   if (catalog.source && (movekit || !thumb)) {
     return (
-      <View style={[frame.fill, { backgroundColor: CATALOG_BACK }]} {...decorative}>
+      <View style={[frame.fill, { backgroundColor: onPhoto.catalogBack }]} {...decorative}>
         <Image
           testID="exercise-catalog-image"
           source={catalog.source}
@@ -183,7 +182,7 @@ const frame = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 8,
-    backgroundColor: 'rgba(255,255,255,0.82)',
+    backgroundColor: onPhoto.caption,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -196,7 +195,7 @@ const frame = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(16,24,20,0.58)',
+    backgroundColor: onPhoto.doneVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { memoryStore, setStorageBackend, type MemoryStore } from '../platform/storage';
+import { type MemoryStore, memoryStore } from '../platform/fakes';
+import { setStorageBackend } from '../platform/storage';
 import { LANGUAGE_KEY, type I18n } from './i18n';
 import { LanguageOverride, LanguageProvider, useI18n } from './language';
 

@@ -1,4 +1,4 @@
-/** One colour set: seventeen roles and whether it is a light palette. */
+/** One colour set: twenty roles and whether it is a light palette. */
 export interface Palette {
   bg: string;
   white: string;
@@ -17,6 +17,10 @@ export interface Palette {
   accent: string;
   tintEdge: string;
   frame: string;
+  /** A destructive action's or a failure's ground, edge and text. */
+  dangerFill: string;
+  dangerEdge: string;
+  dangerInk: string;
   light: boolean;
 }
 
@@ -42,6 +46,9 @@ export const palettes: Readonly<Record<PaletteName, Readonly<Palette>>> = {
     accent: '#D5F478',
     tintEdge: '#5E7A2C',
     frame: '#0A0C0B',
+    dangerFill: '#4A2620',
+    dangerEdge: '#6E3A30',
+    dangerInk: '#FFB4A8',
     light: false,
   },
   lime: {
@@ -62,6 +69,9 @@ export const palettes: Readonly<Record<PaletteName, Readonly<Palette>>> = {
     accent: '#3F7A12',
     tintEdge: '#B9D77A',
     frame: '#DDE3DA',
+    dangerFill: '#FDE8E6',
+    dangerEdge: '#F2B8B5',
+    dangerInk: '#B3261E',
     light: true,
   },
   green: {
@@ -82,6 +92,9 @@ export const palettes: Readonly<Record<PaletteName, Readonly<Palette>>> = {
     accent: '#15803D',
     tintEdge: '#9BD3AE',
     frame: '#DAE4DD',
+    dangerFill: '#FDE8E6',
+    dangerEdge: '#F2B8B5',
+    dangerInk: '#B3261E',
     light: true,
   },
   orange: {
@@ -102,6 +115,9 @@ export const palettes: Readonly<Record<PaletteName, Readonly<Palette>>> = {
     accent: '#C2410C',
     tintEdge: '#F5B795',
     frame: '#E7DFD8',
+    dangerFill: '#FDE8E6',
+    dangerEdge: '#F2B8B5',
+    dangerInk: '#B3261E',
     light: true,
   },
   blue: {
@@ -122,6 +138,9 @@ export const palettes: Readonly<Record<PaletteName, Readonly<Palette>>> = {
     accent: '#2447CC',
     tintEdge: '#A8BBFA',
     frame: '#DCE1EC',
+    dangerFill: '#FDE8E6',
+    dangerEdge: '#F2B8B5',
+    dangerInk: '#B3261E',
     light: true,
   },
 };
@@ -130,3 +149,31 @@ export const PALETTE: PaletteName = 'lime';
 
 /** The palette in use, fixed when the app is built. */
 export const c: Readonly<Palette> = palettes[PALETTE];
+
+/** Colours over photographs and pictures: the same in every palette, as the picture under them is. */
+export const onPhoto = {
+  /** Behind a photo until it has loaded. */
+  back: '#1B2420',
+  ink: '#FFFFFF',
+  soft: '#DCE4DE',
+  faint: '#C9D4CB',
+  lime: '#D5F478',
+  /** The colour of the darkening gradient that keeps text readable. */
+  shade: '#0A100D',
+  /** An even darkening over a whole photo. */
+  veil: 'rgba(10,16,13,0.58)',
+  /** A figure tile on a photo. */
+  tile: 'rgba(255,255,255,0.12)',
+  /** Behind an outside-catalog still, whose own ground is light. */
+  catalogBack: '#ECEDEB',
+  /** The chip behind a caption on a picture. */
+  caption: 'rgba(255,255,255,0.82)',
+  /** Over the picture of a done exercise. */
+  doneVeil: 'rgba(16,24,20,0.58)',
+} as const;
+
+/** The faint rings behind the weight art. */
+export const artRing = '#FFFFFF10';
+
+/** The dimming behind a modal card. */
+export const modalDim = '#000000C8';

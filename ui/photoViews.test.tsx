@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { findProgram, type Program, type Workout } from '../content';
-import { memoryStore, setStorageBackend } from '../platform/storage';
+import { memoryStore } from '../platform/fakes';
+import { setStorageBackend } from '../platform/storage';
 import { saveBody } from '../profile/bodyDetails';
 import {
   CoverHero,

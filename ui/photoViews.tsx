@@ -14,7 +14,7 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../platform/drawing';
 import { Icon } from '../platform/icons';
 import { useBodyDetails } from '../profile/bodyDetails';
 import { caps } from './i18n';
-import { c } from './palette';
+import { c, onPhoto } from './palette';
 import { coverAudience, type CoverAudience, type WeekWorkout } from './photos';
 import { programCover, screenPhoto, weekPhotos } from './pictures';
 import { decorative } from './decorative';
@@ -27,8 +27,6 @@ export const PHOTO_ASPECT = 1.6;
 /** Share of the overflow cut above the visible part of a wide frame. */
 export const DEFAULT_FOCUS = 0.25;
 
-const PHOTO_DARK = '#1B2420';
-const HERO_LIME = '#D5F478';
 
 
 /**
@@ -92,7 +90,7 @@ export function Scrim({ from = 0.3, strength = 0.88 }: { from?: number; strength
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             {scrimStops(from, strength).map((stop, i) => (
-              <Stop key={i} offset={stop.offset} stopColor="#0A100D" stopOpacity={stop.opacity} />
+              <Stop key={i} offset={stop.offset} stopColor={onPhoto.shade} stopOpacity={stop.opacity} />
             ))}
           </LinearGradient>
         </Defs>
@@ -165,7 +163,7 @@ export function ProgramCover({ id, children }: { id: string; children?: ReactNod
   const source = programCover(id, useCoverAudience());
   if (!source) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: PHOTO_DARK, overflow: 'hidden' }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: onPhoto.back, overflow: 'hidden' }]}>
       <TrainingPhoto testID="cover-photo" source={source} style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -192,7 +190,7 @@ export function DoneHero({ id, eyebrow, title, line, numbers }: DoneHeroProps) {
   return (
     <View style={[hero.card, { padding: 20, gap: 10 }]}>
       {source ? <TrainingPhoto testID="done-photo" source={source} style={StyleSheet.absoluteFill} /> : null}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(10,16,13,0.58)' }]} {...decorative} />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: onPhoto.veil }]} {...decorative} />
       <View style={done.check} {...decorative}>
         <Icon name="check" size={22} color={c.onLime} />
       </View>
@@ -251,16 +249,16 @@ export function WorkoutPhoto({
   height?: number;
 }) {
   const source = useWorkoutPhoto(program, workout, week);
-  return <TrainingPhoto source={source} style={{ width: '100%', height, borderRadius: 18, backgroundColor: PHOTO_DARK }} />;
+  return <TrainingPhoto source={source} style={{ width: '100%', height, borderRadius: 18, backgroundColor: onPhoto.back }} />;
 }
 
 const hero = StyleSheet.create({
-  card: { borderRadius: 22, overflow: 'hidden', backgroundColor: PHOTO_DARK },
+  card: { borderRadius: 22, overflow: 'hidden', backgroundColor: onPhoto.back },
   top: { position: 'absolute', top: 14, left: 16, right: 16, flexDirection: 'row', gap: 8 },
   bottom: { position: 'absolute', left: 18, right: 18, bottom: 16, gap: 4 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.6, color: HERO_LIME },
-  title: { fontSize: 26, lineHeight: 30, fontWeight: '800', letterSpacing: -0.8, color: '#FFFFFF' },
-  subtitle: { fontSize: 13, lineHeight: 19, color: '#DCE4DE', fontWeight: '600' },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.6, color: onPhoto.lime },
+  title: { fontSize: 26, lineHeight: 30, fontWeight: '800', letterSpacing: -0.8, color: onPhoto.ink },
+  subtitle: { fontSize: 13, lineHeight: 19, color: onPhoto.soft, fontWeight: '600' },
 });
 
 const done = StyleSheet.create({
@@ -268,13 +266,13 @@ const done = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: HERO_LIME,
+    backgroundColor: onPhoto.lime,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 32, lineHeight: 36, fontWeight: '900', letterSpacing: -1.1, color: '#FFFFFF' },
+  title: { fontSize: 32, lineHeight: 36, fontWeight: '900', letterSpacing: -1.1, color: onPhoto.ink },
   row: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  tile: { flex: 1, backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
-  value: { fontSize: 22, fontWeight: '800', color: '#FFFFFF' },
-  label: { fontSize: 11, fontWeight: '700', color: '#C9D4CB' },
+  tile: { flex: 1, backgroundColor: onPhoto.tile, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  value: { fontSize: 22, fontWeight: '800', color: onPhoto.ink },
+  label: { fontSize: 11, fontWeight: '700', color: onPhoto.faint },
 });

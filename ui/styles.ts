@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { c } from './palette';
+import { c, modalDim } from './palette';
 
-const danger = c.light
-  ? { backgroundColor: '#FDE8E6', borderColor: '#F2B8B5' }
-  : { backgroundColor: '#4A2620', borderColor: '#6E3A30' };
+const danger = { backgroundColor: c.dangerFill, borderColor: c.dangerEdge };
 
 /** The shared style sheet, built once from the palette in use. */
 export const s = StyleSheet.create({
@@ -98,7 +96,7 @@ export const s = StyleSheet.create({
   heroTitle: { fontSize: 30, lineHeight: 33, fontWeight: '800', letterSpacing: -1, color: c.ink },
   modalOverlay: {
     flex: 1,
-    backgroundColor: '#000000C8',
+    backgroundColor: modalDim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,

@@ -1,21 +1,11 @@
+import { swappable } from '../swappable';
 import { deviceStore } from './asyncStorage';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
-export { memoryStore } from './memory';
-export type { MemoryStore } from './memory';
 
-let backend: KeyValueStore = deviceStore;
-
-/** The app's device storage. Tests swap what is behind it with `setStorageBackend`. */
-export const storage: KeyValueStore = {
-  get: (key) => backend.get(key),
-  set: (key, value) => backend.set(key, value),
-  remove: (key) => backend.remove(key),
-  allKeys: () => backend.allKeys(),
-  removeMany: (keys) => backend.removeMany(keys),
-};
-
-export function setStorageBackend(next: KeyValueStore): void {
-  backend = next;
-}
+const slot = swappable<KeyValueStore>(deviceStore);
+/** The app's device storage. */
+export const storage: KeyValueStore = slot.api;
+/** Tests put a fake behind the interface with this. */
+export const setStorageBackend = slot.replace;

@@ -1,0 +1,70 @@
+import type { AppActivity, AppLifecycle } from '../appState';
+import type { BackButton } from '../backButton';
+import type { KeepAwake } from '../keepAwake';
+import type { Links } from '../links';
+import type { Vibrator } from '../vibration';
+
+/** In-memory stand-ins for the small platform interfaces, for tests. */
+
+export function fakeVibration(): Vibrator & { buzzes: number[] } {
+  const buzzes: number[] = [];
+  return { buzzes, vibrate: (ms) => void buzzes.push(ms) };
+}
+
+export function fakeKeepAwake(): KeepAwake & { tags: Set<string> } {
+  const tags = new Set<string>();
+  return { tags, hold: (tag) => void tags.add(tag), release: (tag) => void tags.delete(tag) };
+}
+
+export function fakeBackButton(): BackButton & { press(): boolean } {
+  const handlers: (() => boolean)[] = [];
+  return {
+    subscribe(handler) {
+      handlers.push(handler);
+      return () => {
+        const i = handlers.indexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      };
+    },
+    // The newest handler is asked first, as on the device.
+    press: () => [...handlers].reverse().some((h) => h()),
+  };
+}
+
+export function fakeAppState(): AppLifecycle & { set(state: AppActivity): void } {
+  let state: AppActivity = 'active';
+  const listeners = new Set<(s: AppActivity) => void>();
+  return {
+    current: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next) {
+      state = next;
+      listeners.forEach((l) => l(next));
+    },
+  };
+}
+
+export function fakeLinks(): Links & { opened: string[]; arrive(url: string): void; failOpen: boolean } {
+  const listeners = new Set<(url: string) => void>();
+  const fake = {
+    opened: [] as string[],
+    failOpen: false,
+    open: async (url: string) => {
+      if (fake.failOpen) throw new Error('Cannot open ' + url);
+      fake.opened.push(url);
+    },
+    openSettings: async () => void fake.opened.push('settings:'),
+    appUrl: (path: string, query?: Record<string, string>) =>
+      `tavrinel://${path}${query ? '?' + new URLSearchParams(query).toString() : ''}`,
+    initialUrl: async () => null,
+    subscribe(listener: (url: string) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    arrive: (url: string) => listeners.forEach((l) => l(url)),
+  };
+  return fake;
+}

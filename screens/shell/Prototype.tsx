@@ -1,0 +1,187 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useModel } from '../../model/PrototypeProvider';
+import type { AppModel } from '../../model/usePrototype';
+import { onboardingBack, OnboardingBar } from '../../profile/OnboardingScreen';
+import { useProfileSync } from '../../profile/profileSync';
+import { completedByLatest } from '../../progress/completion';
+import { UpdatePrompt, useAppUpdate } from '../../services/appUpdate';
+import { useReminderSchedule } from '../../services/reminders';
+import { useRestAlert } from '../../services/restAlert';
+import { useUsageAnalytics } from '../../services/usageAnalytics';
+import { BrandLogo, GymAccent, GymBrand } from '../../ui/brand';
+import { BackLink, Button, IconButton, lineIcon } from '../../ui/kit';
+import { useI18n } from '../../ui/language';
+import { c } from '../../ui/palette';
+import { s } from '../../ui/styles';
+import { useMemberGym } from '../account/memberGym';
+import { usePushNotifications } from '../account/pushNotifications';
+import { useShowWelcome } from '../account/WelcomeSignIn';
+import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
+import { CustomBar } from '../builder/CustomBuilder';
+import { DetailsBar } from '../program/Details';
+import { TodayBar } from '../today/HomeScreen';
+import { Screens } from './Screens';
+import { SetRun } from '../workout/SetRun';
+import { Sheets } from '../sheets/Sheets';
+import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows } from './shellRules';
+import { TabBar } from './TabBar';
+import { WorkoutBar } from '../workout/WorkoutBar';
+
+/** The single-screen shell: header, page, bottom bar and tabs around whichever screen the model names. */
+export function Prototype() {
+  const m = useModel();
+  const { t, chosen } = useI18n();
+  const accountId = m.account?.id ?? null;
+
+  // Background work, in this order, from the first frame on (the loading view included).
+  const update = useAppUpdate({ ready: m.loaded && m.accountChecked, training: inTraining(m), screen: m.screen });
+  useProfileSync(accountId, m.serverOnline);
+  useReminderSchedule(m);
+  usePushNotifications(m);
+  useRestAlert(m);
+  useUsageAnalytics();
+  useEffect(() => setCustomTitle(t('custom.programTitle')), [t]);
+  useEffect(() => {
+    setCustomOwner(accountId).catch(() => {});
+  }, [accountId]);
+
+  const gym = useMemberGym(accountId);
+  const signInWelcome = useShowWelcome(m);
+
+  const page = useRef<ScrollView>(null);
+  const loading = stillLoading(m);
+  const exerciseIndex = m.active?.exerciseIndex ?? null;
+  const restView = m.screen === 'workout' && m.rest > 0;
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: false });
+  }, [loading, m.screen, exerciseIndex, restView]);
+
+  const statusBar = <StatusBar barStyle={c.light ? 'dark-content' : 'light-content'} />;
+  if (loading) {
+    return (
+      <View style={[s.app, { alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24 }]}>
+        {statusBar}
+        <BrandLogo width={260} />
+        <ActivityIndicator color={c.accent} />
+        <Text accessibilityLiveRegion="polite" style={s.small}>
+          {t(m.admin ? 'app.connectingTrainer' : 'app.loading')}
+        </Text>
+      </View>
+    );
+  }
+
+  const welcome = welcomeShows(m.screen, chosen, signInWelcome);
+  const activeGym = gym && gym.status === 'active' ? gym : null;
+  const plan = { screen: m.screen, programId: m.programId, selectedId: m.selected?.id ?? null };
+
+  return (
+    <SafeAreaView style={s.app}>
+      {statusBar}
+      <View style={s.header}>
+        {activeGym ? <GymBrand gym={activeGym} /> : <BrandLogo />}
+        {m.screen === 'workout' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('workout.saveExit')}
+            onPress={() => {
+              m.setError('');
+              m.setSheet('leave');
+            }}
+            hitSlop={6}
+            style={({ pressed }) => [
+              { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+              pressed && { opacity: 0.6 },
+            ]}
+          >
+            <Text style={[s.h3, { fontSize: 14 }]}>{t('workout.saveExit')}</Text>
+          </Pressable>
+        ) : welcome ? null : (
+          <IconButton icon={lineIcon('user')} label={t('nav.profile')} onPress={() => m.go('profile')} />
+        )}
+      </View>
+      {activeGym ? <GymAccent gym={activeGym} /> : null}
+      {m.storageError ? (
+        <View accessibilityRole="alert" style={storageStrip}>
+          <Text style={[s.small, { color: c.error, fontWeight: '600' }]}>{m.storageError}</Text>
+        </View>
+      ) : null}
+      <ScrollView
+        ref={page}
+        style={s.grow}
+        contentContainerStyle={[s.page, { paddingTop: 4 }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {showsBackLink(plan) ? (
+          <BackLink
+            label={t('nav.back')}
+            accessibleLabel={t('nav.goBack')}
+            onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
+          />
+        ) : null}
+        <Screens m={m} />
+      </ScrollView>
+      <BottomBar m={m} />
+      {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
+      <Sheets m={m} />
+      <SetRun m={m} />
+      <UpdatePrompt offer={update.offer} onClose={update.dismiss} />
+    </SafeAreaView>
+  );
+}
+
+const storageStrip = {
+  marginHorizontal: 20,
+  marginBottom: 8,
+  paddingHorizontal: 14,
+  paddingVertical: 10,
+  borderRadius: 12,
+  borderWidth: 1,
+  backgroundColor: c.dangerFill,
+  borderColor: c.dangerEdge,
+} as const;
+
+/** The one bar a screen may have under its page. */
+function BottomBar({ m }: { m: AppModel }) {
+  const { t } = useI18n();
+  switch (bottomBarOf(m.screen)) {
+    case 'today':
+      return <TodayBar m={m} />;
+    case 'details':
+      return <DetailsBar m={m} />;
+    case 'custom':
+      return <CustomBar m={m} />;
+    case 'workout':
+      return <WorkoutBar m={m} />;
+    case 'onboarding':
+      return <OnboardingBar m={m} />;
+    case 'start':
+      return (
+        <View testID="shell-bar" style={s.bottom}>
+          <Button icon={lineIcon('play')} onPress={() => m.startWorkout()}>
+            {t('session.start')}
+          </Button>
+        </View>
+      );
+    case 'summary': {
+      const completed = completedByLatest(m.store);
+      return (
+        <View testID="shell-bar" style={s.bottom}>
+          {completed ? (
+            <Button testID="summary-bar-results" icon={lineIcon('arrow-right')} onPress={() => m.openResults(completed)}>
+              {t('complete.open')}
+            </Button>
+          ) : (
+            <Button icon={lineIcon('bar-chart-2')} onPress={() => m.go('progress')}>
+              {t('summary.viewProgress')}
+            </Button>
+          )}
+        </View>
+      );
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,80 @@
+/** What the shell shows around each screen: lit tab, bottom bar, back link, loading and welcome. */
+import type { ScreenName } from '../../model/navigation';
+
+export type TabKey = 'today' | 'program' | 'nutrition' | 'progress';
+
+export const TAB_ORDER: readonly TabKey[] = ['today', 'program', 'nutrition', 'progress'];
+
+const LIT_TAB: Partial<Record<ScreenName, TabKey>> = {
+  home: 'today',
+  catalog: 'program',
+  details: 'program',
+  plan: 'program',
+  overview: 'program',
+  nutrition: 'nutrition',
+  progress: 'progress',
+  calendar: 'progress',
+  photos: 'progress',
+  complete: 'today',
+  custom: 'program',
+  messages: 'today',
+};
+
+/** The tab lit on a screen; workout, summary, onboarding, profile and station light none. */
+export function litTab(screen: ScreenName): TabKey | null {
+  return LIT_TAB[screen] ?? null;
+}
+
+export type BottomBarKind = 'today' | 'details' | 'custom' | 'start' | 'workout' | 'summary' | 'onboarding';
+
+const BOTTOM_BAR: Partial<Record<ScreenName, BottomBarKind>> = {
+  home: 'today',
+  details: 'details',
+  custom: 'custom',
+  overview: 'start',
+  workout: 'workout',
+  summary: 'summary',
+  onboarding: 'onboarding',
+};
+
+export function bottomBarOf(screen: ScreenName): BottomBarKind | null {
+  return BOTTOM_BAR[screen] ?? null;
+}
+
+const TOP_LEVEL: readonly ScreenName[] = ['home', 'catalog', 'nutrition', 'progress', 'profile'];
+
+type PlanState = { screen: ScreenName; programId: string; selectedId: string | null };
+
+/** Top-level screens show no back link; the plan is one while it shows the followed program. */
+export function isTopLevel({ screen, programId, selectedId }: PlanState): boolean {
+  if (screen === 'plan') return selectedId !== null && programId === selectedId;
+  return TOP_LEVEL.includes(screen);
+}
+
+export function showsBackLink(state: PlanState): boolean {
+  return state.screen !== 'workout' && !isTopLevel(state);
+}
+
+/** A welcome (the language choice or the sign-in welcome) is drawn by Today, and only there. */
+export function welcomeShows(screen: ScreenName, chosen: boolean | null, signInWelcome: boolean | null): boolean {
+  return screen === 'home' && (chosen === false || signInWelcome === true);
+}
+
+export function showsTabBar(screen: ScreenName, welcome: boolean): boolean {
+  return !welcome && screen !== 'workout' && screen !== 'onboarding';
+}
+
+/** The shell waits for device storage, and in trainer mode for the first word from the server. */
+export function stillLoading(m: { loaded: boolean; admin: boolean; serverChecked: boolean }): boolean {
+  return !m.loaded || (m.admin && !m.serverChecked);
+}
+
+/** Whether an update offer would interrupt: a workout, a sheet or the guided set is under way. */
+export function inTraining(m: {
+  active: unknown;
+  screen: ScreenName;
+  sheet: string | null;
+  setRun: string | null;
+}): boolean {
+  return !!m.active || m.screen === 'workout' || m.sheet !== null || m.setRun !== null;
+}

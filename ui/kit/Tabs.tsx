@@ -1,0 +1,45 @@
+import { Pressable, Text, View } from 'react-native';
+import { c } from '../palette';
+import { s } from '../styles';
+
+export interface TabItem<K extends string> {
+  key: K;
+  label: string;
+}
+
+export function Tabs<K extends string>({
+  items,
+  value,
+  onChange,
+}: {
+  items: readonly TabItem<K>[];
+  value: K;
+  onChange: (key: K) => void;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={s.segment}>
+      {items.map((item) => {
+        const selected = item.key === value;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onChange(item.key)}
+            style={({ pressed }) => [
+              s.segmentItem,
+              // Sized by content, so a long label gets more of the row than a short one.
+              { flex: undefined, flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 8 },
+              selected && { backgroundColor: c.limeTint },
+              pressed && { opacity: 0.7 },
+            ]}
+          >
+            <Text numberOfLines={1} style={[s.h3, { fontSize: 14, color: selected ? c.accent : c.muted }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
