@@ -1,4 +1,4 @@
-import { applyFormChecks, formCheckFor } from './registry';
+import { applyFormChecks, formCheckFor, formChecksVersion, subscribeFormChecks } from './registry';
 
 const profile = (over: Record<string, unknown>) => ({
   id: 'goblet-squat',
@@ -38,5 +38,17 @@ describe('form-check registry', () => {
     expect(formCheckFor('squat')).not.toBeNull();
     expect(applyFormChecks({ squat: profile({}) })).toEqual([]);
     expect(formCheckFor('squat')).toBeNull();
+  });
+
+  test('every replacement tells the subscribers once, after the registry holds the new list', () => {
+    const seen: (string | undefined)[] = [];
+    const stop = subscribeFormChecks(() => seen.push(formCheckFor('squat')?.exerciseName));
+    const before = formChecksVersion();
+    applyFormChecks([profile({ exerciseName: 'Front squat' })]);
+    expect(seen).toEqual(['Front squat']);
+    expect(formChecksVersion()).not.toBe(before);
+    stop();
+    applyFormChecks([]);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -92,8 +92,6 @@ export type ServerCore = {
   setResultsId(id: string | null): void;
   setError(error: string): void;
   setStorageError(error: string): void;
-  formChecksChanged(): void;
-  shown(): void;
   go(screen: ScreenName): void;
   replaceRoute(href: string): void;
 };
@@ -399,7 +397,6 @@ export function useServerSide(core: ServerCore) {
       const checksText = JSON.stringify(accepted);
       if (checksText !== core.formChecksJson.current) {
         core.formChecksJson.current = checksText;
-        core.formChecksChanged();
         storage.set(FORM_CHECKS_KEY, checksText).catch(() => {});
       }
       let additions = storedAdditions(core.libraryUpdatesJson.current);
@@ -422,7 +419,6 @@ export function useServerSide(core: ServerCore) {
       const recordText = JSON.stringify(record);
       if (recordText !== core.libraryUpdatesJson.current) {
         core.libraryUpdatesJson.current = recordText;
-        core.shown();
         storage.set(LIBRARY_UPDATES_KEY, recordText).catch(() => {});
       }
       const account = signedIn.current;

@@ -1,5 +1,5 @@
 // Holds state: the app model, built once per run by the provider.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   applyContent,
   applyLibraryUpdates,
@@ -8,10 +8,12 @@ import {
   findWorkout,
   initialContent,
   readContent,
+  subscribeTables,
+  tablesVersion,
 } from '../content';
 import type { ContentDocument, Prescription, Program, Workout } from '../content/types';
 import type { FormProfile } from '../formcheck/profile';
-import { applyFormChecks, formCheckFor, FORM_CHECKS_KEY } from '../formcheck/registry';
+import { applyFormChecks, formCheckFor, formChecksVersion, FORM_CHECKS_KEY, subscribeFormChecks } from '../formcheck/registry';
 import { backButton } from '../platform/backButton';
 import { keepAwake } from '../platform/keepAwake';
 import { navigation, useRoute } from '../platform/router';
@@ -204,8 +206,6 @@ export function usePrototype(): AppModel {
   const [providers, setProviders] = useState<Providers>({ google: false, apple: false });
   const [deleteConfirmed, setDeleteConfirmed] = useState(false);
   const [assignment, setAssignment] = useState<Assignment | null>(null);
-  const [formCheckVersion, setFormCheckVersion] = useState(0);
-  const [, setShown] = useState(0);
 
   const latestStore = useRef(store);
   const storageChain = useRef<Promise<void>>(Promise.resolve());
@@ -268,7 +268,6 @@ export function usePrototype(): AppModel {
           } catch {
             applyFormChecks([]);
           }
-          setFormCheckVersion((v) => v + 1);
           const document = readContent(contentText);
           applyContent(document.live);
           setContent(document);
@@ -381,7 +380,9 @@ export function usePrototype(): AppModel {
   const next = selected ? nextWorkout(store, selected.id) : null;
   const completed = store.history[0] ?? null;
   const completedWorkouts = distinctWorkouts(store.history, programId);
-  void formCheckVersion;
+  // The tables and the form-check registry live outside React; a change there must draw the screens again.
+  useSyncExternalStore(subscribeTables, tablesVersion, tablesVersion);
+  useSyncExternalStore(subscribeFormChecks, formChecksVersion, formChecksVersion);
   const formCheck = active ? formCheckFor(currentExercise.id) : null;
   const kit = useTrainingKit(account?.id);
   const avoid = useAvoidAreas();
@@ -442,8 +443,6 @@ export function usePrototype(): AppModel {
     setResultsId,
     setError,
     setStorageError,
-    formChecksChanged: () => setFormCheckVersion((v) => v + 1),
-    shown: () => setShown((v) => v + 1),
     go,
     replaceRoute: navigation.replace,
   });
