@@ -39,7 +39,8 @@ import type { ScreenName, SheetName } from './navigation';
 import { mergeStores } from './readStore';
 import { syncableStore } from './rest';
 import { copyOfEmptyStore } from './store';
-import { afterSave, heldOnServer, type SyncStatus } from './sync';
+import { afterSave, heldOnServer } from './sync';
+import type { AccountState } from './useAccountState';
 import type { TrainingStore } from './types';
 
 export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
@@ -52,15 +53,15 @@ export const SIGN_IN_PAGE_FAILED = 'Could not open the sign-in page. Please try 
 export const TRAINER_REQUIRED_TO_PUBLISH = 'Sign in with a trainer account to publish to the server.';
 const RETURN_URL = 'tavrinel://profile';
 
-export type Providers = { google: boolean; apple: boolean; appleNative?: boolean };
+export type { Providers } from './useAccountState';
 export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | null };
 
 /** What the server side reads and writes of the model. */
 export type ServerCore = {
   loaded: boolean;
   admin: boolean;
-  account: Account | null;
-  serverOnline: boolean;
+  /** The account and sync side, written only from here. */
+  sync: AccountState;
   store: TrainingStore;
   content: ContentDocument;
   live: MutableRefObject<boolean>;
@@ -76,16 +77,6 @@ export type ServerCore = {
   /** Keys whose stored record could not be read: nothing is written over them. */
   blockWrites(key: string, blocked: boolean): void;
   replaceStore(store: TrainingStore): void;
-  setAccount(account: Account | null): void;
-  setAccountChecked(): void;
-  setServerOnline(online: boolean): void;
-  setServerChecked(): void;
-  setSyncStatus(status: SyncStatus): void;
-  setServerHeld(held: number): void;
-  setAccountBusy(busy: boolean): void;
-  setProviders(providers: Providers): void;
-  setDeleteConfirmed(confirmed: boolean): void;
-  setAssignment(assignment: Assignment | null): void;
   setContent(change: (content: ContentDocument) => ContentDocument): void;
   setProgramId(id: string): void;
   setSheet(sheet: SheetName | null): void;
@@ -165,7 +156,7 @@ export function useServerSide(core: ServerCore) {
 
   function setAccount(account: Account | null) {
     signedIn.current = account;
-    c.current.setAccount(account);
+    c.current.sync.setAccount(account);
   }
 
   function onChain<T>(work: () => Promise<T>): Promise<T> {
@@ -180,14 +171,14 @@ export function useServerSide(core: ServerCore) {
   // Merging a server copy into the device's record.
   function adopt(server: TrainingState, device: TrainingStore, force: boolean): TrainingStore {
     const core = c.current;
-    core.setServerHeld(heldOnServer(server.state));
+    core.sync.setServerHeld(heldOnServer(server.state));
     const online = core.restore(JSON.stringify(server.state));
     const { store: merged, activeConflict } = mergeStores(device, online);
     if (activeConflict && !force) {
       conflictPending.current = true;
       syncOn.current = false;
       core.replaceStore(device);
-      core.setSyncStatus('twoWorkouts');
+      core.sync.setSyncStatus('twoWorkouts');
       return device;
     }
     conflictPending.current = false;
@@ -195,7 +186,7 @@ export function useServerSide(core: ServerCore) {
     syncOn.current = true;
     syncDirty.current = false;
     core.replaceStore(merged);
-    core.setSyncStatus('saving');
+    core.sync.setSyncStatus('saving');
     return merged;
   }
 
@@ -226,7 +217,7 @@ export function useServerSide(core: ServerCore) {
       const assignment = answer.assignment ?? null;
       applyPrivatePrograms(programs);
       applyAssignedProgram(assignment?.definition ?? null);
-      c.current.setAssignment(assignment);
+      c.current.sync.setAssignment(assignment);
       c.current.setContent((content) => ({ ...content }));
       const cache: PrivateProgramsCache = { list: programs, assignment };
       await storage.set(`${PRIVATE_PROGRAMS_KEY}:${accountId}`, JSON.stringify(cache)).catch(() => {});
@@ -248,7 +239,7 @@ export function useServerSide(core: ServerCore) {
     }
     accountRef.current = account;
     setAccount(account);
-    core.setServerOnline(true);
+    core.sync.setServerOnline(true);
     const store = adopt(server, device, false);
     if (store.selectedProgramId) core.setProgramId(store.selectedProgramId);
     if (!keepSheet) core.setSheet(null);
@@ -268,7 +259,7 @@ export function useServerSide(core: ServerCore) {
   async function dropHalfSignIn() {
     if (accountRef.current) return;
     dropAccountPrograms();
-    c.current.setAssignment(null);
+    c.current.sync.setAssignment(null);
     if (isSignedIn()) await signOut().catch(() => {});
   }
 
@@ -284,14 +275,14 @@ export function useServerSide(core: ServerCore) {
     }
     usedSignInCodes.current.add(code);
     pendingProvider.current = null;
-    core.setAccountBusy(true);
+    core.sync.setAccountBusy(true);
     core.setError('');
     syncOn.current = false;
     try {
       const account = await signInWithCode(code);
       await adoptAccount(account, forDeletion);
       if (forDeletion) {
-        c.current.setDeleteConfirmed(true);
+        c.current.sync.setDeleteConfirmed(true);
         c.current.setSheet('deleteAccount');
       }
     } catch (error) {
@@ -299,7 +290,7 @@ export function useServerSide(core: ServerCore) {
       c.current.setError(message(error));
       c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
     } finally {
-      c.current.setAccountBusy(false);
+      c.current.sync.setAccountBusy(false);
     }
   }
 
@@ -327,13 +318,13 @@ export function useServerSide(core: ServerCore) {
     }
     accountEra.current += 1;
     dropAccountPrograms();
-    core.setAssignment(null);
+    core.sync.setAssignment(null);
     setAccount(null);
     core.replaceStore(next);
     if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
     core.setContent((content) => ({ ...content, draft: content.live }));
-    core.setSyncStatus('local');
-    core.setDeleteConfirmed(false);
+    core.sync.setSyncStatus('local');
+    core.sync.setDeleteConfirmed(false);
     core.setSheet(null);
     core.setResultsId(null);
   }
@@ -350,22 +341,22 @@ export function useServerSide(core: ServerCore) {
         const cache = readPrivateCache(cacheText);
         applyPrivatePrograms(cache.list);
         applyAssignedProgram(cache.assignment?.definition ?? null);
-        c.current.setAssignment(cache.assignment);
+        c.current.sync.setAssignment(cache.assignment);
         const restored = await c.current.readStored(c.current.sessionKey(account.id));
         if (!c.current.live.current) return;
         accountRef.current = account;
         setAccount(account);
         c.current.replaceStore(restored);
-        c.current.setAccountChecked();
+        c.current.sync.setAccountChecked();
         try {
           await syncNow();
         } catch {
-          if (c.current.live.current && accountRef.current?.id === account.id) c.current.setSyncStatus('offline');
+          if (c.current.live.current && accountRef.current?.id === account.id) c.current.sync.setSyncStatus('offline');
         }
       } catch {
         await dropHalfSignIn();
       } finally {
-        if (!done && c.current.live.current) c.current.setAccountChecked();
+        if (!done && c.current.live.current) c.current.sync.setAccountChecked();
       }
     })();
     return () => {
@@ -374,7 +365,7 @@ export function useServerSide(core: ServerCore) {
   }, [core.loaded]);
 
   // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
-  const trainerFlag = core.account ? String(core.account.isTrainer) : 'none';
+  const trainerFlag = core.sync.account ? String(core.sync.account.isTrainer) : 'none';
   useEffect(() => {
     if (!core.loaded) return;
     let current = true;
@@ -384,14 +375,14 @@ export function useServerSide(core: ServerCore) {
         answer = await loadCatalog();
       } catch {
         if (current && c.current.live.current) {
-          c.current.setServerOnline(false);
-          c.current.setServerChecked();
+          c.current.sync.setServerOnline(false);
+          c.current.sync.setServerChecked();
         }
         return;
       }
       if (!current || !c.current.live.current) return;
       const core = c.current;
-      core.setServerOnline(true);
+      core.sync.setServerOnline(true);
       applyLibrary(list(answer.library));
       const accepted = applyFormChecks(list(answer.formChecks));
       const checksText = JSON.stringify(accepted);
@@ -429,7 +420,7 @@ export function useServerSide(core: ServerCore) {
         applyContent(live);
         core.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
       }
-      core.setServerChecked();
+      core.sync.setServerChecked();
     };
     void refresh();
     const timer = core.admin ? null : setInterval(() => void refresh(), POLL_MS);
@@ -441,25 +432,25 @@ export function useServerSide(core: ServerCore) {
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {
-    if (!core.serverOnline) return;
+    if (!core.sync.serverOnline) return;
     let current = true;
     externalProviders()
-      .then((providers) => current && c.current.setProviders(providers))
+      .then((providers) => current && c.current.sync.setProviders(providers))
       .catch(() => {});
     return () => {
       current = false;
     };
-  }, [core.serverOnline]);
+  }, [core.sync.serverOnline]);
 
   // Debounced save of the signed-in record, 750 ms after the last change.
   useEffect(() => {
-    const account = core.account;
+    const account = core.sync.account;
     if (!account || !syncOn.current) return;
     const store = core.store;
     const timer = setTimeout(() => {
       // Sync went off during the wait (a 409, a conflict, a sign-out): the status it set stands.
       if (accountRef.current?.id !== account.id || !syncOn.current) return;
-      c.current.setSyncStatus('saving');
+      c.current.sync.setSyncStatus('saving');
       onChain(async () => {
         if (accountRef.current?.id !== account.id || !syncOn.current) return;
         try {
@@ -467,33 +458,33 @@ export function useServerSide(core: ServerCore) {
           serverRevision.current = answer.revision;
           syncDirty.current = false;
           const { status, serverHeld } = afterSave(answer);
-          c.current.setSyncStatus(status);
-          if (serverHeld !== undefined) c.current.setServerHeld(serverHeld);
+          c.current.sync.setSyncStatus(status);
+          if (serverHeld !== undefined) c.current.sync.setServerHeld(serverHeld);
         } catch (error) {
           syncDirty.current = true;
-          c.current.setSyncStatus('unsynced');
+          c.current.sync.setSyncStatus('unsynced');
           const status = error instanceof ApiError ? error.status : -1;
           if (status === 409) {
             syncOn.current = false;
             syncNow().catch(() => {});
           }
-          if (status === 0) c.current.setServerOnline(false);
+          if (status === 0) c.current.sync.setServerOnline(false);
         }
       }).catch(() => {});
     }, SAVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [core.store, core.account]);
+  }, [core.store, core.sync.account]);
 
   // Catch-up once the server is reachable again.
   useEffect(() => {
-    if (!core.serverOnline || !core.account || conflictPending.current) return;
+    if (!core.sync.serverOnline || !core.sync.account || conflictPending.current) return;
     if (!syncOn.current || syncDirty.current) syncNow().catch(() => {});
-  }, [core.serverOnline, core.account]);
+  }, [core.sync.serverOnline, core.sync.account]);
 
   return {
     async login(email: string, password: string, register = false): Promise<boolean> {
       const core = c.current;
-      core.setAccountBusy(true);
+      core.sync.setAccountBusy(true);
       core.setError('');
       syncOn.current = false;
       try {
@@ -505,14 +496,14 @@ export function useServerSide(core: ServerCore) {
         c.current.setError(message(error));
         return false;
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
     async loginWith(provider: 'google' | 'apple', forDeletion = false): Promise<void> {
       const core = c.current;
       core.setError('');
-      core.setAccountBusy(true);
+      core.sync.setAccountBusy(true);
       pendingProvider.current = { at: Date.now() };
       try {
         const result = await authSession.open(externalStartUrl(provider, 'app'), RETURN_URL);
@@ -527,7 +518,7 @@ export function useServerSide(core: ServerCore) {
       } catch {
         c.current.setError(SIGN_IN_PAGE_FAILED);
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
@@ -538,13 +529,13 @@ export function useServerSide(core: ServerCore) {
 
     async removeAccount(confirmation: { password: string } | { confirm: 'DELETE' }): Promise<void> {
       const core = c.current;
-      core.setAccountBusy(true);
+      core.sync.setAccountBusy(true);
       core.setError('');
       try {
         const account = signedIn.current;
         await deleteAccount(confirmation);
         if (account) forgetAccount(account.id);
-        c.current.setDeleteConfirmed(false);
+        c.current.sync.setDeleteConfirmed(false);
         await c.current.storageChain.current;
         if (account) await storage.remove(c.current.sessionKey(account.id));
         await logout();
@@ -552,7 +543,7 @@ export function useServerSide(core: ServerCore) {
       } catch (error) {
         c.current.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
@@ -571,31 +562,31 @@ export function useServerSide(core: ServerCore) {
     async retrySync(force = false): Promise<void> {
       if (!signedIn.current) return;
       const core = c.current;
-      core.setAccountBusy(true);
+      core.sync.setAccountBusy(true);
       core.setError('');
-      core.setSyncStatus('saving');
+      core.sync.setSyncStatus('saving');
       try {
         const settled = await syncNow(force);
         if (!settled) c.current.setSheet('onlineCopy');
         else if (force) c.current.setSheet(null);
       } catch (error) {
-        c.current.setSyncStatus('unsynced');
+        c.current.sync.setSyncStatus('unsynced');
         c.current.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
     async loadOnlineCopy(): Promise<void> {
       const core = c.current;
-      core.setAccountBusy(true);
+      core.sync.setAccountBusy(true);
       core.setError('');
       try {
         await onChain(async () => {
           const answer = await loadTraining();
           const core = c.current;
           serverRevision.current = answer.revision;
-          core.setServerHeld(heldOnServer(answer.state));
+          core.sync.setServerHeld(heldOnServer(answer.state));
           const online = core.restore(JSON.stringify(answer.state));
           // The online copy's running session wins; workouts finished only on this device stay.
           const joined = mergeStores(core.latestStore.current, online).store.history;
@@ -603,13 +594,13 @@ export function useServerSide(core: ServerCore) {
           conflictPending.current = false;
           syncDirty.current = false;
           syncOn.current = true;
-          core.setSyncStatus('saved');
+          core.sync.setSyncStatus('saved');
           core.setSheet(null);
         });
       } catch (error) {
         c.current.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
@@ -625,7 +616,7 @@ export function useServerSide(core: ServerCore) {
     async openAdmin(enter: boolean): Promise<void> {
       const core = c.current;
       const account = signedIn.current;
-      if (enter && account?.isTrainer && core.serverOnline) {
+      if (enter && account?.isTrainer && core.sync.serverOnline) {
         try {
           const trainer = await loadAdminContent();
           contentRevision.current = trainer.revision;
@@ -640,7 +631,7 @@ export function useServerSide(core: ServerCore) {
 
     async saveContent(document: ContentDocument, publishKind: string, publishId: string): Promise<void> {
       const core = c.current;
-      if (core.serverOnline) {
+      if (core.sync.serverOnline) {
         if (!signedIn.current?.isTrainer) throw new Error(TRAINER_REQUIRED_TO_PUBLISH);
         const saved = await saveAdminContent(contentRevision.current, document.draft, publishKind, publishId);
         contentRevision.current = saved.revision;

@@ -20,7 +20,6 @@ import { navigation, useRoute } from '../platform/router';
 import { storage } from '../platform/storage';
 import { vibration } from '../platform/vibration';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
-import type { Account, Assignment } from '../server/types';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
 import {
   backTarget,
@@ -41,8 +40,10 @@ import { signalsApproved, suggestSets, type SetSuggestion } from './suggestions'
 import { copyOfEmptyStore, countsForProgram, emptyStore, finishAnswer, nextWorkout, noAnswer } from './store';
 import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } from './types';
 import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
-import { LIBRARY_UPDATES_KEY, useServerSide, type Providers, type ServerActions } from './serverSide';
+import { LIBRARY_UPDATES_KEY, useServerSide, type ServerActions } from './serverSide';
+import { useAccountState, type Providers } from './useAccountState';
 import type { SyncStatus } from './sync';
+import type { Account, Assignment } from '../server/types';
 
 export const SESSION_KEY = 'form.workouts.v1';
 export const CONTENT_KEY = 'form.content.v1';
@@ -196,16 +197,8 @@ export function usePrototype(): AppModel {
   const [storageReady, setStorageReady] = useState(false);
   const [storageError, setStorageError] = useState('');
 
-  const [account, setAccount] = useState<Account | null>(null);
-  const [accountChecked, setAccountChecked] = useState(false);
-  const [serverOnline, setServerOnline] = useState(false);
-  const [serverChecked, setServerChecked] = useState(false);
-  const [syncStatus, setSyncStatus] = useState<SyncStatus>('local');
-  const [serverHeld, setServerHeld] = useState(0);
-  const [accountBusy, setAccountBusy] = useState(false);
-  const [providers, setProviders] = useState<Providers>({ google: false, apple: false });
-  const [deleteConfirmed, setDeleteConfirmed] = useState(false);
-  const [assignment, setAssignment] = useState<Assignment | null>(null);
+  const sync = useAccountState();
+  const { account, serverOnline, assignment } = sync;
 
   const latestStore = useRef(store);
   const storageChain = useRef<Promise<void>>(Promise.resolve());
@@ -410,8 +403,7 @@ export function usePrototype(): AppModel {
   const server = useServerSide({
     loaded,
     admin,
-    account,
-    serverOnline,
+    sync,
     store,
     content,
     live,
@@ -427,16 +419,6 @@ export function usePrototype(): AppModel {
       else blockedKeys.current.delete(key);
     },
     replaceStore,
-    setAccount,
-    setAccountChecked: () => setAccountChecked(true),
-    setServerOnline,
-    setServerChecked: () => setServerChecked(true),
-    setSyncStatus,
-    setServerHeld,
-    setAccountBusy,
-    setProviders,
-    setDeleteConfirmed,
-    setAssignment,
     setContent,
     setProgramId,
     setSheet,
@@ -493,14 +475,14 @@ export function usePrototype(): AppModel {
     loaded,
     storageError,
     account,
-    accountChecked,
+    accountChecked: sync.accountChecked,
     serverOnline,
-    serverChecked,
-    syncStatus,
-    serverHeld,
-    accountBusy,
-    providers,
-    deleteConfirmed,
+    serverChecked: sync.serverChecked,
+    syncStatus: sync.syncStatus,
+    serverHeld: sync.serverHeld,
+    accountBusy: sync.accountBusy,
+    providers: sync.providers,
+    deleteConfirmed: sync.deleteConfirmed,
     assignment,
     program,
     workout,
