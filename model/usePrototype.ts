@@ -14,22 +14,12 @@ import {
 import type { ContentDocument, Prescription, Program, Workout } from '../content/types';
 import type { FormProfile } from '../formcheck/profile';
 import { applyFormChecks, formCheckFor, formChecksVersion, FORM_CHECKS_KEY, subscribeFormChecks } from '../formcheck/registry';
-import { backButton } from '../platform/backButton';
 import { keepAwake } from '../platform/keepAwake';
-import { navigation, useRoute } from '../platform/router';
 import { storage } from '../platform/storage';
 import { vibration } from '../platform/vibration';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
-import {
-  backTarget,
-  hardwareBack,
-  MAIN_SCREENS,
-  screenFromRoute,
-  type ScreenName,
-  type SetRunStage,
-  type SheetName,
-} from './navigation';
+import type { ScreenName, SetRunStage, SheetName } from './navigation';
 import { painSkip, type AvoidAreas } from './pain';
 import { isBodyweight } from './prescription';
 import { hydrate } from './readStore';
@@ -42,6 +32,7 @@ import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } 
 import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
 import { LIBRARY_UPDATES_KEY, useServerSide, type ServerActions } from './serverSide';
 import { useAccountState, type Providers } from './useAccountState';
+import { useHardwareBack, useViewState } from './useViewState';
 import type { SyncStatus } from './sync';
 import type { Account, Assignment } from '../server/types';
 
@@ -174,21 +165,12 @@ function parseOr<T>(text: string | null, empty: string): T {
 }
 
 export function usePrototype(): AppModel {
-  const route = useRoute();
-  const screen = screenFromRoute(route);
-  const admin = route.params.admin === '1';
+  const sync = useAccountState();
+  const { account, serverOnline, assignment } = sync;
+  const view = useViewState();
+  const { screen, admin, programId, week, workoutId, pendingStart, now, setProgramId, setWeek, setSheet, setError, setNow, go } =
+    view;
 
-  const [programId, setProgramId] = useState('foundation');
-  const [week, setWeek] = useState(1);
-  const [workoutId, setWorkoutId] = useState('full-a');
-  const [filter, setFilter] = useState('All programs');
-  const [sheet, setSheet] = useState<SheetName | null>(null);
-  const [setRun, setSetRun] = useState<SetRunStage>(null);
-  const [exerciseId, setExerciseId] = useState('squat');
-  const [resultsId, setResultsId] = useState<string | null>(null);
-  const [pendingStart, setPendingStart] = useState<PendingStart | null>(null);
-  const [error, setError] = useState('');
-  const [now, setNow] = useState(() => Date.now());
   const [finishHeld, setFinishHeld] = useState<FinishAnswer>(noAnswer);
 
   const [store, setStore] = useState<TrainingStore>(emptyStore);
@@ -197,12 +179,8 @@ export function usePrototype(): AppModel {
   const [storageReady, setStorageReady] = useState(false);
   const [storageError, setStorageError] = useState('');
 
-  const sync = useAccountState();
-  const { account, serverOnline, assignment } = sync;
-
   const latestStore = useRef(store);
   const storageChain = useRef<Promise<void>>(Promise.resolve());
-  const lastMainScreen = useRef<ScreenName>('home');
   const wasResting = useRef(false);
   const formChecksJson = useRef('');
   const libraryUpdatesJson = useRef('');
@@ -342,17 +320,6 @@ export function usePrototype(): AppModel {
     return () => keepAwake.release(AWAKE_TAG);
   }, [awake]);
 
-  useEffect(() => {
-    if ((MAIN_SCREENS as readonly string[]).includes(screen)) lastMainScreen.current = screen;
-  }, [screen]);
-
-  const go = useCallback((name: ScreenName) => {
-    setError('');
-    setSheet(null);
-    setResultsId(null);
-    navigation.replace('/' + name);
-  }, []);
-
   // Derived values.
   const program = findProgram(programId);
   const workout = findWorkout(programId, workoutId);
@@ -388,18 +355,6 @@ export function usePrototype(): AppModel {
     wasResting.current = rest > 0;
   }, [rest, restUntil]);
 
-  const setView: Parameters<typeof workoutActions>[0]['setView'] = useCallback((patch) => {
-    if (patch.programId !== undefined) setProgramId(patch.programId);
-    if (patch.week !== undefined) setWeek(patch.week);
-    if (patch.workoutId !== undefined) setWorkoutId(patch.workoutId);
-    if (patch.pendingStart !== undefined) setPendingStart(patch.pendingStart);
-    if (patch.sheet !== undefined) setSheet(patch.sheet);
-    if (patch.resultsId !== undefined) setResultsId(patch.resultsId);
-    if (patch.setRun !== undefined) setSetRun(patch.setRun);
-    if (patch.error !== undefined) setError(patch.error);
-    if (patch.now !== undefined) setNow(patch.now);
-  }, []);
-
   const server = useServerSide({
     loaded,
     admin,
@@ -422,11 +377,11 @@ export function usePrototype(): AppModel {
     setContent,
     setProgramId,
     setSheet,
-    setResultsId,
+    setResultsId: view.setResultsId,
     setError,
     setStorageError,
     go,
-    replaceRoute: navigation.replace,
+    replaceRoute: view.replaceRoute,
   });
   const { returnFromProvider, ...serverActions } = server;
 
@@ -444,11 +399,11 @@ export function usePrototype(): AppModel {
     week,
     workoutId,
     updateStore,
-    setView,
+    setView: view.setView,
     setFinishHeld,
     saveAvoid: (areas) => void setAvoidAreas(areas).catch(() => {}),
     go,
-    replaceRoute: navigation.replace,
+    replaceRoute: view.replaceRoute,
   });
 
   const answer = finishAnswer(finishHeld, activeId);
@@ -459,13 +414,13 @@ export function usePrototype(): AppModel {
     programId,
     week,
     workoutId,
-    filter,
-    sheet,
-    setRun,
-    exerciseId,
-    resultsId,
+    filter: view.filter,
+    sheet: view.sheet,
+    setRun: view.setRun,
+    exerciseId: view.exerciseId,
+    resultsId: view.resultsId,
     pendingStart,
-    error,
+    error: view.error,
     now,
     effort: answer.effort,
     note: answer.note,
@@ -504,39 +459,17 @@ export function usePrototype(): AppModel {
     suggestSkip,
     setProgramId,
     setWeek,
-    setWorkoutId,
-    setFilter,
+    setWorkoutId: view.setWorkoutId,
+    setFilter: view.setFilter,
     setSheet,
-    setExerciseId,
+    setExerciseId: view.setExerciseId,
     setError,
-    setSetRun,
+    setSetRun: view.setSetRun,
     go,
-    back() {
-      const target = backTarget({ screen, programId, running: !!active, lastMainScreen: lastMainScreen.current });
-      if (target === 'leave') {
-        setSheet('leave');
-        return;
-      }
-      setError('');
-      setSheet(null);
-      setResultsId(null);
-      navigation.replace(target);
-    },
-    showPlan(id) {
-      setProgramId(id);
-      setWeek(nextWorkout(store, id)?.week ?? 1);
-      go('plan');
-    },
-    openWorkout(id, w, wid) {
-      setProgramId(id);
-      setWeek(w);
-      setWorkoutId(wid);
-      go('overview');
-    },
-    openResults(id) {
-      go('complete');
-      setResultsId(id);
-    },
+    back: () => view.back(!!active),
+    showPlan: (id) => view.showPlan(id, nextWorkout(store, id)?.week ?? 1),
+    openWorkout: view.openWorkout,
+    openResults: view.openResults,
     reset() {
       updateStore(() => copyOfEmptyStore());
       setProgramId('foundation');
@@ -545,37 +478,13 @@ export function usePrototype(): AppModel {
     },
   };
 
-  const current = useRef(model);
-  current.current = model;
-
-  // The hardware back button, asked with the model as it is at the press.
-  useEffect(
-    () =>
-      backButton.subscribe(() => {
-        const m = current.current;
-        const effect = hardwareBack({
-          screen: m.screen,
-          programId: m.programId,
-          running: !!m.active,
-          lastMainScreen: lastMainScreen.current,
-          sheetOpen: m.sheet !== null,
-        });
-        if (effect === 'system') return false;
-        if (effect === 'close') setSheet(null);
-        else if (effect === 'leave') setSheet('leave');
-        else navigation.replace(effect);
-        return true;
-      }),
-    [],
-  );
+  useHardwareBack(view, !!active);
 
   // A return from a sign-in page: the parameters leave the route, an error shows on the account sheet.
-  const authCode = route.params.authCode ?? '';
-  const authError = route.params.authError ?? '';
-  const deleteAccount = route.params.deleteAccount === '1';
+  const { code: authCode, error: authError, forDeletion: deleteAccount } = view.signInReturn;
   useEffect(() => {
     if (!loaded || (!authCode && !authError)) return;
-    navigation.replace(admin ? '/?admin=1' : '/profile');
+    view.replaceRoute(admin ? '/?admin=1' : '/profile');
     returnFromProvider(authCode, authError, deleteAccount);
   }, [loaded, authCode, authError, admin, deleteAccount]);
 
