@@ -1,5 +1,5 @@
 // Holds state: the account, catalog and training-sync bookkeeping of the one app model.
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   applyAssignedProgram,
   applyContent,
@@ -40,10 +40,12 @@ import { mergeStores } from './readStore';
 import { syncableStore } from './rest';
 import { copyOfEmptyStore } from './store';
 import { afterSave, heldOnServer } from './sync';
-import type { AccountState } from './useAccountState';
 import type { TrainingStore } from './types';
+import type { AccountState } from './useAccountState';
+import { LIBRARY_UPDATES_KEY, STORAGE_UNAVAILABLE, type TrainingStorage } from './useTrainingStorage';
 
-export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
+export { LIBRARY_UPDATES_KEY };
+
 export const PRIVATE_PROGRAMS_KEY = 'tavrinel.private-programs.v1';
 export const POLL_MS = 20000;
 export const SAVE_DELAY_MS = 750;
@@ -58,31 +60,15 @@ export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | n
 
 /** What the server side reads and writes of the model. */
 export type ServerCore = {
-  loaded: boolean;
   admin: boolean;
+  /** The training store and its persistence. */
+  training: Omit<TrainingStorage, 'storageError' | 'updateStore'>;
   /** The account and sync side, written only from here. */
   sync: AccountState;
-  store: TrainingStore;
-  content: ContentDocument;
-  live: MutableRefObject<boolean>;
-  latestStore: MutableRefObject<TrainingStore>;
-  storageChain: MutableRefObject<Promise<void>>;
-  formChecksJson: MutableRefObject<string>;
-  libraryUpdatesJson: MutableRefObject<string>;
-  /** A store from its JSON text, checked as every stored or server store is. */
-  restore(text: string | null): TrainingStore;
-  /** Reads a stored training record under a key; throws when storage fails. */
-  readStored(key: string): Promise<TrainingStore>;
-  sessionKey(accountId?: string | null): string;
-  /** Keys whose stored record could not be read: nothing is written over them. */
-  blockWrites(key: string, blocked: boolean): void;
-  replaceStore(store: TrainingStore): void;
-  setContent(change: (content: ContentDocument) => ContentDocument): void;
   setProgramId(id: string): void;
   setSheet(sheet: SheetName | null): void;
   setResultsId(id: string | null): void;
   setError(error: string): void;
-  setStorageError(error: string): void;
   go(screen: ScreenName): void;
   replaceRoute(href: string): void;
 };
@@ -138,6 +124,13 @@ function queryOf(url: string): Record<string, string> {
 export function useServerSide(core: ServerCore) {
   const c = useRef(core);
   c.current = core;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const accountRef = useRef<Account | null>(null);
   const signedIn = useRef<Account | null>(null);
@@ -172,12 +165,12 @@ export function useServerSide(core: ServerCore) {
   function adopt(server: TrainingState, device: TrainingStore, force: boolean): TrainingStore {
     const core = c.current;
     core.sync.setServerHeld(heldOnServer(server.state));
-    const online = core.restore(JSON.stringify(server.state));
+    const online = core.training.restore(JSON.stringify(server.state));
     const { store: merged, activeConflict } = mergeStores(device, online);
     if (activeConflict && !force) {
       conflictPending.current = true;
       syncOn.current = false;
-      core.replaceStore(device);
+      core.training.replaceStore(device);
       core.sync.setSyncStatus('twoWorkouts');
       return device;
     }
@@ -185,7 +178,7 @@ export function useServerSide(core: ServerCore) {
     serverRevision.current = server.revision;
     syncOn.current = true;
     syncDirty.current = false;
-    core.replaceStore(merged);
+    core.training.replaceStore(merged);
     core.sync.setSyncStatus('saving');
     return merged;
   }
@@ -196,8 +189,8 @@ export function useServerSide(core: ServerCore) {
     const run = onChain(async () => {
       if (!id || accountRef.current?.id !== id) return true;
       const answer = await loadTraining();
-      if (accountRef.current?.id !== id || !c.current.live.current) return true;
-      adopt(answer, c.current.latestStore.current, force);
+      if (accountRef.current?.id !== id || !mounted.current) return true;
+      adopt(answer, c.current.training.latestStore(), force);
       return !conflictPending.current;
     });
     inflightSync.current = run;
@@ -213,12 +206,12 @@ export function useServerSide(core: ServerCore) {
     try {
       const [programs, answer] = await Promise.all([loadPrivatePrograms(), loadAssignment()]);
       const other = accountRef.current && accountRef.current.id !== accountId;
-      if (other || era !== accountEra.current || !c.current.live.current) return;
+      if (other || era !== accountEra.current || !mounted.current) return;
       const assignment = answer.assignment ?? null;
       applyPrivatePrograms(programs);
       applyAssignedProgram(assignment?.definition ?? null);
       c.current.sync.setAssignment(assignment);
-      c.current.setContent((content) => ({ ...content }));
+      c.current.training.setContent((content) => ({ ...content }));
       const cache: PrivateProgramsCache = { list: programs, assignment };
       await storage.set(`${PRIVATE_PROGRAMS_KEY}:${accountId}`, JSON.stringify(cache)).catch(() => {});
     } catch {
@@ -230,12 +223,12 @@ export function useServerSide(core: ServerCore) {
     const core = c.current;
     await loadPrivate(account.id);
     const server = await loadTraining();
-    const device = await core.readStored(core.sessionKey(account.id));
+    const device = await core.training.readStored(core.training.sessionKey(account.id));
     if (account.isTrainer) {
       const trainer = await loadAdminContent();
       contentRevision.current = trainer.revision;
       applyContent(trainer.document.live);
-      core.setContent(() => trainer.document);
+      core.training.setContent(() => trainer.document);
     }
     accountRef.current = account;
     setAccount(account);
@@ -251,7 +244,7 @@ export function useServerSide(core: ServerCore) {
   function dropAccountPrograms() {
     applyPrivatePrograms([]);
     applyAssignedProgram(null);
-    applyContent(c.current.content.live);
+    applyContent(c.current.training.content.live);
   }
 
   // A sign-in that failed after the client took tokens must not leave the client signed in alone,
@@ -305,24 +298,24 @@ export function useServerSide(core: ServerCore) {
     await forgetPush();
     await signOut();
     const core = c.current;
-    await core.storageChain.current;
+    await core.training.writesDone();
     let next: TrainingStore;
     try {
-      next = await core.readStored(core.sessionKey(null));
-      core.blockWrites(core.sessionKey(null), false);
+      next = await core.training.readStored(core.training.sessionKey(null));
+      core.training.blockWrites(core.training.sessionKey(null), false);
     } catch {
       // Never write an empty record over one we could not read.
       next = copyOfEmptyStore();
-      core.blockWrites(core.sessionKey(null), true);
-      core.setStorageError('Local storage is unavailable. Changes last only while the app is open.');
+      core.training.blockWrites(core.training.sessionKey(null), true);
+      core.training.setStorageError(STORAGE_UNAVAILABLE);
     }
     accountEra.current += 1;
     dropAccountPrograms();
     core.sync.setAssignment(null);
     setAccount(null);
-    core.replaceStore(next);
+    core.training.replaceStore(next);
     if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
-    core.setContent((content) => ({ ...content, draft: content.live }));
+    core.training.setContent((content) => ({ ...content, draft: content.live }));
     core.sync.setSyncStatus('local');
     core.sync.setDeleteConfirmed(false);
     core.setSheet(null);
@@ -331,7 +324,7 @@ export function useServerSide(core: ServerCore) {
 
   // Restoring the saved sign-in, once the device store has loaded.
   useEffect(() => {
-    if (!core.loaded) return;
+    if (!core.training.loaded) return;
     let done = false;
     (async () => {
       try {
@@ -342,55 +335,55 @@ export function useServerSide(core: ServerCore) {
         applyPrivatePrograms(cache.list);
         applyAssignedProgram(cache.assignment?.definition ?? null);
         c.current.sync.setAssignment(cache.assignment);
-        const restored = await c.current.readStored(c.current.sessionKey(account.id));
-        if (!c.current.live.current) return;
+        const restored = await c.current.training.readStored(c.current.training.sessionKey(account.id));
+        if (!mounted.current) return;
         accountRef.current = account;
         setAccount(account);
-        c.current.replaceStore(restored);
+        c.current.training.replaceStore(restored);
         c.current.sync.setAccountChecked();
         try {
           await syncNow();
         } catch {
-          if (c.current.live.current && accountRef.current?.id === account.id) c.current.sync.setSyncStatus('offline');
+          if (mounted.current && accountRef.current?.id === account.id) c.current.sync.setSyncStatus('offline');
         }
       } catch {
         await dropHalfSignIn();
       } finally {
-        if (!done && c.current.live.current) c.current.sync.setAccountChecked();
+        if (!done && mounted.current) c.current.sync.setAccountChecked();
       }
     })();
     return () => {
       done = true;
     };
-  }, [core.loaded]);
+  }, [core.training.loaded]);
 
   // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
   const trainerFlag = core.sync.account ? String(core.sync.account.isTrainer) : 'none';
   useEffect(() => {
-    if (!core.loaded) return;
+    if (!core.training.loaded) return;
     let current = true;
     const refresh = async () => {
       let answer: Awaited<ReturnType<typeof loadCatalog>>;
       try {
         answer = await loadCatalog();
       } catch {
-        if (current && c.current.live.current) {
+        if (current && mounted.current) {
           c.current.sync.setServerOnline(false);
           c.current.sync.setServerChecked();
         }
         return;
       }
-      if (!current || !c.current.live.current) return;
+      if (!current || !mounted.current) return;
       const core = c.current;
       core.sync.setServerOnline(true);
       applyLibrary(list(answer.library));
       const accepted = applyFormChecks(list(answer.formChecks));
       const checksText = JSON.stringify(accepted);
-      if (checksText !== core.formChecksJson.current) {
-        core.formChecksJson.current = checksText;
+      if (checksText !== core.training.storedFormChecks()) {
+        core.training.setStoredFormChecks(checksText);
         storage.set(FORM_CHECKS_KEY, checksText).catch(() => {});
       }
-      let additions = storedAdditions(core.libraryUpdatesJson.current);
+      let additions = storedAdditions(core.training.storedLibraryUpdates());
       const known = new Set<unknown>([
         ...shippedLibraryPrograms.map((p) => p.id),
         ...additions.map((p) => (isRecord(p) ? p.id : undefined)),
@@ -404,12 +397,12 @@ export function useServerSide(core: ServerCore) {
           // the stored additions stay as they were
         }
       }
-      if (!current || !c.current.live.current) return;
+      if (!current || !mounted.current) return;
       const kept = listed ? additions.filter((p) => isRecord(p) && listed.includes(p.id as string)) : additions;
       const record = applyLibraryUpdates(list(answer.libraryUpdates), list(answer.retired), kept);
       const recordText = JSON.stringify(record);
-      if (recordText !== core.libraryUpdatesJson.current) {
-        core.libraryUpdatesJson.current = recordText;
+      if (recordText !== core.training.storedLibraryUpdates()) {
+        core.training.setStoredLibraryUpdates(recordText);
         storage.set(LIBRARY_UPDATES_KEY, recordText).catch(() => {});
       }
       const account = signedIn.current;
@@ -418,7 +411,7 @@ export function useServerSide(core: ServerCore) {
         const live = answer.content as ContentSet;
         contentRevision.current = answer.revision;
         applyContent(live);
-        core.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
+        core.training.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
       }
       core.sync.setServerChecked();
     };
@@ -428,7 +421,7 @@ export function useServerSide(core: ServerCore) {
       current = false;
       if (timer) clearInterval(timer);
     };
-  }, [core.loaded, core.admin, trainerFlag]);
+  }, [core.training.loaded, core.admin, trainerFlag]);
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {
@@ -446,7 +439,7 @@ export function useServerSide(core: ServerCore) {
   useEffect(() => {
     const account = core.sync.account;
     if (!account || !syncOn.current) return;
-    const store = core.store;
+    const store = core.training.store;
     const timer = setTimeout(() => {
       // Sync went off during the wait (a 409, a conflict, a sign-out): the status it set stands.
       if (accountRef.current?.id !== account.id || !syncOn.current) return;
@@ -473,7 +466,7 @@ export function useServerSide(core: ServerCore) {
       }).catch(() => {});
     }, SAVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [core.store, core.sync.account]);
+  }, [core.training.store, core.sync.account]);
 
   // Catch-up once the server is reachable again.
   useEffect(() => {
@@ -536,8 +529,8 @@ export function useServerSide(core: ServerCore) {
         await deleteAccount(confirmation);
         if (account) forgetAccount(account.id);
         c.current.sync.setDeleteConfirmed(false);
-        await c.current.storageChain.current;
-        if (account) await storage.remove(c.current.sessionKey(account.id));
+        await c.current.training.writesDone();
+        if (account) await storage.remove(c.current.training.sessionKey(account.id));
         await logout();
         c.current.go('home');
       } catch (error) {
@@ -587,10 +580,10 @@ export function useServerSide(core: ServerCore) {
           const core = c.current;
           serverRevision.current = answer.revision;
           core.sync.setServerHeld(heldOnServer(answer.state));
-          const online = core.restore(JSON.stringify(answer.state));
+          const online = core.training.restore(JSON.stringify(answer.state));
           // The online copy's running session wins; workouts finished only on this device stay.
-          const joined = mergeStores(core.latestStore.current, online).store.history;
-          core.replaceStore({ ...online, history: joined });
+          const joined = mergeStores(core.training.latestStore(), online).store.history;
+          core.training.replaceStore({ ...online, history: joined });
           conflictPending.current = false;
           syncDirty.current = false;
           syncOn.current = true;
@@ -621,7 +614,7 @@ export function useServerSide(core: ServerCore) {
           const trainer = await loadAdminContent();
           contentRevision.current = trainer.revision;
           applyContent(trainer.document.live);
-          c.current.setContent(() => trainer.document);
+          c.current.training.setContent(() => trainer.document);
         } catch (error) {
           c.current.setError(message(error));
         }
@@ -636,11 +629,11 @@ export function useServerSide(core: ServerCore) {
         const saved = await saveAdminContent(contentRevision.current, document.draft, publishKind, publishId);
         contentRevision.current = saved.revision;
         applyContent(saved.document.live);
-        c.current.setContent(() => saved.document);
+        c.current.training.setContent(() => saved.document);
         return;
       }
       applyContent(document.live);
-      core.setContent(() => document);
+      core.training.setContent(() => document);
     },
   };
 }

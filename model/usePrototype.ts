@@ -1,89 +1,47 @@
 // Holds state: the app model, built once per run by the provider.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  applyContent,
-  applyLibraryUpdates,
-  exercises,
-  findProgram,
-  findWorkout,
-  initialContent,
-  readContent,
-  subscribeTables,
-  tablesVersion,
-} from '../content';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { exercises, findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
 import type { ContentDocument, Prescription, Program, Workout } from '../content/types';
 import type { FormProfile } from '../formcheck/profile';
-import { applyFormChecks, formCheckFor, formChecksVersion, FORM_CHECKS_KEY, subscribeFormChecks } from '../formcheck/registry';
+import { formCheckFor, formChecksVersion, subscribeFormChecks } from '../formcheck/registry';
 import { keepAwake } from '../platform/keepAwake';
-import { storage } from '../platform/storage';
 import { vibration } from '../platform/vibration';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
+import type { Account, Assignment } from '../server/types';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
 import type { ScreenName, SetRunStage, SheetName } from './navigation';
 import { painSkip, type AvoidAreas } from './pain';
 import { isBodyweight } from './prescription';
-import { hydrate } from './readStore';
-import { buzzInApp, syncableStore } from './rest';
+import { buzzInApp } from './rest';
+import { useServerSide, type ServerActions } from './serverSide';
 import { sessionStats, sessionWorkout } from './session';
 import { currentExerciseOf } from './setLogs';
+import { copyOfEmptyStore, countsForProgram, finishAnswer, nextWorkout, noAnswer } from './store';
 import { signalsApproved, suggestSets, type SetSuggestion } from './suggestions';
-import { copyOfEmptyStore, countsForProgram, emptyStore, finishAnswer, nextWorkout, noAnswer } from './store';
-import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } from './types';
-import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
-import { LIBRARY_UPDATES_KEY, useServerSide, type ServerActions } from './serverSide';
-import { useAccountState, type Providers } from './useAccountState';
-import { useHardwareBack, useViewState } from './useViewState';
 import type { SyncStatus } from './sync';
-import type { Account, Assignment } from '../server/types';
+import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } from './types';
+import { useAccountState, type Providers } from './useAccountState';
+import { useTrainingStorage } from './useTrainingStorage';
+import { useHardwareBack, useViewState } from './useViewState';
+import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
 
-export const SESSION_KEY = 'form.workouts.v1';
-export const CONTENT_KEY = 'form.content.v1';
-/** A stored record this version cannot read is kept here, as it was, before anything replaces it. */
-export const SESSION_BACKUP_KEY = 'form.workouts-unreadable.v1';
 const AWAKE_TAG = 'form-workout';
-const LEGACY_KEY = 'duvivorez.pain.v1';
-const LEGACY_PREFIX = 'duvivorez.care-plans.v1:';
 
-export const STORAGE_UNAVAILABLE = 'Local storage is unavailable. Changes last only while the app is open.';
-export const STORE_NOT_SAVED = 'Changes could not be saved. Keep the app open; the next change will retry.';
-export const CONTENT_NOT_SAVED = 'Content changes could not be saved. Keep the workspace open; the next edit will retry.';
-
-export { LIBRARY_UPDATES_KEY };
+export {
+  backupKey,
+  CONTENT_KEY,
+  CONTENT_NOT_SAVED,
+  LIBRARY_UPDATES_KEY,
+  readStored,
+  restoreStore,
+  SESSION_BACKUP_KEY,
+  SESSION_KEY,
+  sessionKey,
+  STORAGE_UNAVAILABLE,
+  STORE_NOT_SAVED,
+  unreadableRecord,
+} from './useTrainingStorage';
 export type { Providers, SyncStatus };
-
-export function sessionKey(accountId?: string | null): string {
-  return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
-}
-
-/** Where an unreadable record under a store key is kept aside. */
-export function backupKey(key: string): string {
-  return SESSION_BACKUP_KEY + key.slice(SESSION_KEY.length);
-}
-
-/** Reads a store key; an unreadable record is copied aside first, so it is never lost without a trace. */
-export async function readStored(key: string): Promise<TrainingStore> {
-  const text = await storage.get(key);
-  if (unreadableRecord(text)) await storage.set(backupKey(key), text!);
-  return restoreStore(text);
-}
-
-/** Every store read from the device or the server passes through here. */
-export function restoreStore(json: string | null | undefined, now = Date.now()): TrainingStore {
-  return syncableStore(hydrate(json ?? null), now);
-}
-
-/** True when stored text is there but is not a training record this version can read at all. */
-export function unreadableRecord(text: string | null): boolean {
-  if (text === null) return false;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return true;
-    const record = value as { version?: unknown; history?: unknown };
-    return record.version !== 1 || !Array.isArray(record.history);
-  } catch {
-    return true;
-  }
-}
 
 export type AppModel = WorkoutActions & Omit<ServerActions, 'returnFromProvider'> & {
   screen: ScreenName;
@@ -160,10 +118,6 @@ function distinctWorkouts(history: readonly Session[], programId: string): numbe
   return seen.size;
 }
 
-function parseOr<T>(text: string | null, empty: string): T {
-  return JSON.parse(text ?? empty) as T;
-}
-
 export function usePrototype(): AppModel {
   const sync = useAccountState();
   const { account, serverOnline, assignment } = sync;
@@ -173,134 +127,9 @@ export function usePrototype(): AppModel {
 
   const [finishHeld, setFinishHeld] = useState<FinishAnswer>(noAnswer);
 
-  const [store, setStore] = useState<TrainingStore>(emptyStore);
-  const [content, setContent] = useState<ContentDocument>(initialContent);
-  const [loaded, setLoaded] = useState(false);
-  const [storageReady, setStorageReady] = useState(false);
-  const [storageError, setStorageError] = useState('');
-
-  const latestStore = useRef(store);
-  const storageChain = useRef<Promise<void>>(Promise.resolve());
+  const training = useTrainingStorage({ account, serverOnline, setProgramId });
+  const { store, content, loaded, updateStore } = training;
   const wasResting = useRef(false);
-  const formChecksJson = useRef('');
-  const libraryUpdatesJson = useRef('');
-  const live = useRef(true);
-  const blockedKeys = useRef(new Set<string>());
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const replaceStore = useCallback((next: TrainingStore) => {
-    latestStore.current = next;
-    setStore(next);
-  }, []);
-
-  const updateStore = useCallback((change: (store: TrainingStore) => TrainingStore) => {
-    setStore((previous) => {
-      const next = change(previous);
-      latestStore.current = next;
-      return next;
-    });
-  }, []);
-
-  const queueWrite = useCallback((write: () => Promise<void>, onDone: (ok: boolean) => void) => {
-    storageChain.current = storageChain.current.then(
-      () =>
-        write().then(
-          () => onDone(true),
-          () => onDone(false),
-        ),
-      () => {},
-    );
-  }, []);
-
-  // Start-up: four reads in parallel, then library updates → form checks → content → store.
-  useEffect(() => {
-    let live = true;
-    const optional = (key: string) => storage.get(key).catch(() => null);
-    Promise.all([storage.get(SESSION_KEY), storage.get(CONTENT_KEY), optional(FORM_CHECKS_KEY), optional(LIBRARY_UPDATES_KEY)])
-      .then(async ([storeText, contentText, checksText, updatesText]) => {
-        if (!live) return;
-        try {
-          libraryUpdatesJson.current = updatesText ?? '';
-          try {
-            const updates = parseOr<Record<string, unknown>>(updatesText, '{}');
-            applyLibraryUpdates(updates.libraryUpdates, updates.retired, updates.additions);
-          } catch {
-            applyLibraryUpdates([], [], []);
-          }
-          formChecksJson.current = checksText ?? '';
-          try {
-            applyFormChecks(parseOr<unknown>(checksText, '[]'));
-          } catch {
-            applyFormChecks([]);
-          }
-          const document = readContent(contentText);
-          applyContent(document.live);
-          setContent(document);
-          const restored = restoreStore(storeText);
-          // Keep a record this version cannot read before the empty store is written over it.
-          if (unreadableRecord(storeText)) await storage.set(backupKey(SESSION_KEY), storeText!);
-          if (!live) return;
-          latestStore.current = restored;
-          setStore(restored);
-          if (restored.selectedProgramId) setProgramId(restored.selectedProgramId);
-          setStorageReady(true);
-        } catch {
-          if (live) setStorageError(STORAGE_UNAVAILABLE);
-        }
-      })
-      .catch(() => {
-        if (live) setStorageError(STORAGE_UNAVAILABLE);
-      })
-      .finally(() => {
-        if (live) setLoaded(true);
-      });
-    storage
-      .allKeys()
-      .then((keys) => {
-        const legacy = keys.filter((k) => k === LEGACY_KEY || k.startsWith(LEGACY_PREFIX));
-        return legacy.length ? storage.removeMany(legacy) : undefined;
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const storeKey = useRef(SESSION_KEY);
-  storeKey.current = sessionKey(account?.id);
-  // A good write clears the banner, unless the record in use could not be read and is not written.
-  const bannerAfterWrite = useCallback(
-    () => (blockedKeys.current.has(storeKey.current) ? STORAGE_UNAVAILABLE : ''),
-    [],
-  );
-
-  // Store write: every change, on the one storage chain, under the key of who is signed in.
-  useEffect(() => {
-    if (!loaded || !storageReady) return;
-    const key = sessionKey(account?.id);
-    if (blockedKeys.current.has(key)) return;
-    const text = JSON.stringify(store);
-    queueWrite(
-      () => storage.set(key, text),
-      (ok) => setStorageError(ok ? bannerAfterWrite() : STORE_NOT_SAVED),
-    );
-  }, [store, account, loaded, storageReady, queueWrite, bannerAfterWrite]);
-
-  // Content write; while the server is reachable the draft side mirrors the live one.
-  useEffect(() => {
-    if (!loaded || !storageReady) return;
-    const text = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
-    queueWrite(
-      () => storage.set(CONTENT_KEY, text),
-      (ok) => setStorageError(ok ? bannerAfterWrite() : CONTENT_NOT_SAVED),
-    );
-  }, [content, serverOnline, loaded, storageReady, queueWrite, bannerAfterWrite]);
 
   const active = store.active;
   const activeId = active?.id ?? null;
@@ -356,30 +185,13 @@ export function usePrototype(): AppModel {
   }, [rest, restUntil]);
 
   const server = useServerSide({
-    loaded,
     admin,
+    training,
     sync,
-    store,
-    content,
-    live,
-    latestStore,
-    storageChain,
-    formChecksJson,
-    libraryUpdatesJson,
-    restore: (text) => restoreStore(text),
-    readStored,
-    sessionKey,
-    blockWrites: (key, blocked) => {
-      if (blocked) blockedKeys.current.add(key);
-      else blockedKeys.current.delete(key);
-    },
-    replaceStore,
-    setContent,
     setProgramId,
     setSheet,
     setResultsId: view.setResultsId,
     setError,
-    setStorageError,
     go,
     replaceRoute: view.replaceRoute,
   });
@@ -428,7 +240,7 @@ export function usePrototype(): AppModel {
     store,
     content,
     loaded,
-    storageError,
+    storageError: training.storageError,
     account,
     accountChecked: sync.accountChecked,
     serverOnline,
