@@ -1,4 +1,4 @@
-// Holds state: the account, catalog and training-sync bookkeeping of the one app model.
+// Holds state: the sign-in, catalog and training-sync bookkeeping (revisions, chains, the pending sign-in); what it shows lives in the slices it is handed.
 import { useEffect, useRef } from 'react';
 import {
   applyAssignedProgram,
@@ -35,7 +35,6 @@ import { forgetPush } from '../server/push';
 import { readAssignment } from '../server/records';
 import type { Account, Assignment, TrainingState } from '../server/types';
 import { beforeSignOut, forgetAccount } from '../services/usage';
-import type { ScreenName, SheetName } from './navigation';
 import { mergeStores } from './readStore';
 import { syncableStore } from './rest';
 import { copyOfEmptyStore } from './store';
@@ -43,6 +42,7 @@ import { afterSave, heldOnServer } from './sync';
 import type { TrainingStore } from './types';
 import type { AccountState } from './useAccountState';
 import { LIBRARY_UPDATES_KEY, STORAGE_UNAVAILABLE, type TrainingStorage } from './useTrainingStorage';
+import type { ViewState } from './useViewState';
 
 export { LIBRARY_UPDATES_KEY };
 
@@ -58,19 +58,12 @@ const RETURN_URL = 'tavrinel://profile';
 export type { Providers } from './useAccountState';
 export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | null };
 
-/** What the server side reads and writes of the model. */
-export type ServerCore = {
-  admin: boolean;
-  /** The training store and its persistence. */
+/** The slices of the model that the server side reads and writes. */
+export type ServerSlices = {
+  view: Pick<ViewState, 'admin' | 'setProgramId' | 'setSheet' | 'setResultsId' | 'setError' | 'go' | 'replaceRoute'>;
   training: Omit<TrainingStorage, 'storageError' | 'updateStore'>;
   /** The account and sync side, written only from here. */
   sync: AccountState;
-  setProgramId(id: string): void;
-  setSheet(sheet: SheetName | null): void;
-  setResultsId(id: string | null): void;
-  setError(error: string): void;
-  go(screen: ScreenName): void;
-  replaceRoute(href: string): void;
 };
 
 function message(error: unknown): string {
@@ -121,7 +114,7 @@ function queryOf(url: string): Record<string, string> {
   return params;
 }
 
-export function useServerSide(core: ServerCore) {
+export function useServerSide(core: ServerSlices) {
   const c = useRef(core);
   c.current = core;
   const mounted = useRef(true);
@@ -234,8 +227,8 @@ export function useServerSide(core: ServerCore) {
     setAccount(account);
     core.sync.setServerOnline(true);
     const store = adopt(server, device, false);
-    if (store.selectedProgramId) core.setProgramId(store.selectedProgramId);
-    if (!keepSheet) core.setSheet(null);
+    if (store.selectedProgramId) core.view.setProgramId(store.selectedProgramId);
+    if (!keepSheet) core.view.setSheet(null);
     return true;
   }
 
@@ -262,26 +255,26 @@ export function useServerSide(core: ServerCore) {
     const pending = pendingProvider.current;
     // Only a sign-in page this app opened may sign the phone in.
     if (!pending || Date.now() - pending.at > PROVIDER_SIGN_IN_MS) {
-      core.setError(SIGN_IN_PAGE_FAILED);
-      core.setSheet(forDeletion ? 'deleteAccount' : 'account');
+      core.view.setError(SIGN_IN_PAGE_FAILED);
+      core.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
       return;
     }
     usedSignInCodes.current.add(code);
     pendingProvider.current = null;
     core.sync.setAccountBusy(true);
-    core.setError('');
+    core.view.setError('');
     syncOn.current = false;
     try {
       const account = await signInWithCode(code);
       await adoptAccount(account, forDeletion);
       if (forDeletion) {
         c.current.sync.setDeleteConfirmed(true);
-        c.current.setSheet('deleteAccount');
+        c.current.view.setSheet('deleteAccount');
       }
     } catch (error) {
       await dropHalfSignIn();
-      c.current.setError(message(error));
-      c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+      c.current.view.setError(message(error));
+      c.current.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
     } finally {
       c.current.sync.setAccountBusy(false);
     }
@@ -314,12 +307,12 @@ export function useServerSide(core: ServerCore) {
     core.sync.setAssignment(null);
     setAccount(null);
     core.training.replaceStore(next);
-    if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
+    if (next.selectedProgramId) core.view.setProgramId(next.selectedProgramId);
     core.training.setContent((content) => ({ ...content, draft: content.live }));
     core.sync.setSyncStatus('local');
     core.sync.setDeleteConfirmed(false);
-    core.setSheet(null);
-    core.setResultsId(null);
+    core.view.setSheet(null);
+    core.view.setResultsId(null);
   }
 
   // Restoring the saved sign-in, once the device store has loaded.
@@ -407,7 +400,7 @@ export function useServerSide(core: ServerCore) {
       }
       const account = signedIn.current;
       if (account) void loadPrivate(account.id);
-      if (!(core.admin && account?.isTrainer)) {
+      if (!(core.view.admin && account?.isTrainer)) {
         const live = answer.content as ContentSet;
         contentRevision.current = answer.revision;
         applyContent(live);
@@ -416,12 +409,12 @@ export function useServerSide(core: ServerCore) {
       core.sync.setServerChecked();
     };
     void refresh();
-    const timer = core.admin ? null : setInterval(() => void refresh(), POLL_MS);
+    const timer = core.view.admin ? null : setInterval(() => void refresh(), POLL_MS);
     return () => {
       current = false;
       if (timer) clearInterval(timer);
     };
-  }, [core.training.loaded, core.admin, trainerFlag]);
+  }, [core.training.loaded, core.view.admin, trainerFlag]);
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {
@@ -478,7 +471,7 @@ export function useServerSide(core: ServerCore) {
     async login(email: string, password: string, register = false): Promise<boolean> {
       const core = c.current;
       core.sync.setAccountBusy(true);
-      core.setError('');
+      core.view.setError('');
       syncOn.current = false;
       try {
         const account = await signIn(email.trim(), password, register);
@@ -486,7 +479,7 @@ export function useServerSide(core: ServerCore) {
         return true;
       } catch (error) {
         await dropHalfSignIn();
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
         return false;
       } finally {
         c.current.sync.setAccountBusy(false);
@@ -495,7 +488,7 @@ export function useServerSide(core: ServerCore) {
 
     async loginWith(provider: 'google' | 'apple', forDeletion = false): Promise<void> {
       const core = c.current;
-      core.setError('');
+      core.view.setError('');
       core.sync.setAccountBusy(true);
       pendingProvider.current = { at: Date.now() };
       try {
@@ -505,11 +498,11 @@ export function useServerSide(core: ServerCore) {
         if (params.authError) {
           // The page ended the sign-in: no code may arrive for it any more.
           pendingProvider.current = null;
-          c.current.setError(params.authError);
+          c.current.view.setError(params.authError);
         }
         else if (params.authCode) await completeExternal(params.authCode, forDeletion);
       } catch {
-        c.current.setError(SIGN_IN_PAGE_FAILED);
+        c.current.view.setError(SIGN_IN_PAGE_FAILED);
       } finally {
         c.current.sync.setAccountBusy(false);
       }
@@ -523,7 +516,7 @@ export function useServerSide(core: ServerCore) {
     async removeAccount(confirmation: { password: string } | { confirm: 'DELETE' }): Promise<void> {
       const core = c.current;
       core.sync.setAccountBusy(true);
-      core.setError('');
+      core.view.setError('');
       try {
         const account = signedIn.current;
         await deleteAccount(confirmation);
@@ -532,9 +525,9 @@ export function useServerSide(core: ServerCore) {
         await c.current.training.writesDone();
         if (account) await storage.remove(c.current.training.sessionKey(account.id));
         await logout();
-        c.current.go('home');
+        c.current.view.go('home');
       } catch (error) {
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
       } finally {
         c.current.sync.setAccountBusy(false);
       }
@@ -545,7 +538,7 @@ export function useServerSide(core: ServerCore) {
       if (!account) return false;
       await loadPrivate(account.id);
       try {
-        if (!(await syncNow())) c.current.setSheet('onlineCopy');
+        if (!(await syncNow())) c.current.view.setSheet('onlineCopy');
         return true;
       } catch {
         return false;
@@ -556,15 +549,15 @@ export function useServerSide(core: ServerCore) {
       if (!signedIn.current) return;
       const core = c.current;
       core.sync.setAccountBusy(true);
-      core.setError('');
+      core.view.setError('');
       core.sync.setSyncStatus('saving');
       try {
         const settled = await syncNow(force);
-        if (!settled) c.current.setSheet('onlineCopy');
-        else if (force) c.current.setSheet(null);
+        if (!settled) c.current.view.setSheet('onlineCopy');
+        else if (force) c.current.view.setSheet(null);
       } catch (error) {
         c.current.sync.setSyncStatus('unsynced');
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
       } finally {
         c.current.sync.setAccountBusy(false);
       }
@@ -573,7 +566,7 @@ export function useServerSide(core: ServerCore) {
     async loadOnlineCopy(): Promise<void> {
       const core = c.current;
       core.sync.setAccountBusy(true);
-      core.setError('');
+      core.view.setError('');
       try {
         await onChain(async () => {
           const answer = await loadTraining();
@@ -588,10 +581,10 @@ export function useServerSide(core: ServerCore) {
           syncDirty.current = false;
           syncOn.current = true;
           core.sync.setSyncStatus('saved');
-          core.setSheet(null);
+          core.view.setSheet(null);
         });
       } catch (error) {
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
       } finally {
         c.current.sync.setAccountBusy(false);
       }
@@ -599,8 +592,8 @@ export function useServerSide(core: ServerCore) {
 
     returnFromProvider(code: string, error: string, forDeletion: boolean): void {
       if (error) {
-        c.current.setError(error);
-        c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+        c.current.view.setError(error);
+        c.current.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
         return;
       }
       void completeExternal(code, forDeletion);
@@ -616,10 +609,10 @@ export function useServerSide(core: ServerCore) {
           applyContent(trainer.document.live);
           c.current.training.setContent(() => trainer.document);
         } catch (error) {
-          c.current.setError(message(error));
+          c.current.view.setError(message(error));
         }
       }
-      c.current.replaceRoute(enter ? '/?admin=1' : '/');
+      c.current.view.replaceRoute(enter ? '/?admin=1' : '/');
     },
 
     async saveContent(document: ContentDocument, publishKind: string, publishId: string): Promise<void> {

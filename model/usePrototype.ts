@@ -184,17 +184,7 @@ export function usePrototype(): AppModel {
     wasResting.current = rest > 0;
   }, [rest, restUntil]);
 
-  const server = useServerSide({
-    admin,
-    training,
-    sync,
-    setProgramId,
-    setSheet,
-    setResultsId: view.setResultsId,
-    setError,
-    go,
-    replaceRoute: view.replaceRoute,
-  });
+  const server = useServerSide({ view, training, sync });
   const { returnFromProvider, ...serverActions } = server;
 
   const actions = workoutActions({
