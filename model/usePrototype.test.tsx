@@ -220,10 +220,6 @@ describe('a scripted workout on the starter program', () => {
 });
 
 describe('content and form checks that change outside the model', () => {
-  afterEach(() => {
-    applyFormChecks([]);
-  });
-
   test('a new form check or program table reaches the model by itself', async () => {
     const { model } = await start();
     await act(() => model().startNow('foundation'));
@@ -238,6 +234,8 @@ describe('content and form checks that change outside the model', () => {
     expect(model().program.title).toBe('Renamed');
     await act(async () => applyContent(live));
     expect(model().program.title).not.toBe('Renamed');
+    await act(async () => void applyFormChecks([]));
+    expect(model().formCheck).toBeNull();
   });
 });
 

@@ -1,31 +1,23 @@
-// Holds state: the app model, built once per run by the provider.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { exercises, findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
+/** The one model the screens read, composed of the view, training, account and running-workout slices. */
+import { useEffect, useSyncExternalStore } from 'react';
+import { findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
 import type { ContentDocument, Prescription, Program, Workout } from '../content/types';
 import type { FormProfile } from '../formcheck/profile';
-import { formCheckFor, formChecksVersion, subscribeFormChecks } from '../formcheck/registry';
-import { keepAwake } from '../platform/keepAwake';
-import { vibration } from '../platform/vibration';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
 import type { Account, Assignment } from '../server/types';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
 import type { ScreenName, SetRunStage, SheetName } from './navigation';
-import { painSkip, type AvoidAreas } from './pain';
-import { isBodyweight } from './prescription';
-import { buzzInApp } from './rest';
+import type { AvoidAreas } from './pain';
 import { useServerSide, type ServerActions } from './serverSide';
-import { sessionStats, sessionWorkout } from './session';
-import { currentExerciseOf } from './setLogs';
-import { copyOfEmptyStore, countsForProgram, finishAnswer, nextWorkout, noAnswer } from './store';
-import { signalsApproved, suggestSets, type SetSuggestion } from './suggestions';
+import { copyOfEmptyStore, countsForProgram, nextWorkout } from './store';
+import type { SetSuggestion } from './suggestions';
 import type { SyncStatus } from './sync';
-import type { FinishAnswer, NextWorkout, Session, SessionStats, TrainingStore } from './types';
+import type { NextWorkout, Session, SessionStats, TrainingStore } from './types';
 import { useAccountState, type Providers } from './useAccountState';
+import { useRunningWorkout } from './useRunningWorkout';
 import { useTrainingStorage } from './useTrainingStorage';
 import { useHardwareBack, useViewState } from './useViewState';
 import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
-
-const AWAKE_TAG = 'form-workout';
 
 export {
   backupKey,
@@ -122,96 +114,50 @@ export function usePrototype(): AppModel {
   const sync = useAccountState();
   const { account, serverOnline, assignment } = sync;
   const view = useViewState();
-  const { screen, admin, programId, week, workoutId, pendingStart, now, setProgramId, setWeek, setSheet, setError, setNow, go } =
-    view;
-
-  const [finishHeld, setFinishHeld] = useState<FinishAnswer>(noAnswer);
-
+  const { screen, admin, programId, week, workoutId, pendingStart, now, setProgramId, setWeek, go } = view;
   const training = useTrainingStorage({ account, serverOnline, setProgramId });
   const { store, content, loaded, updateStore } = training;
-  const wasResting = useRef(false);
+  const kit = useTrainingKit(account?.id);
+  const avoid = useAvoidAreas();
+  const running = useRunningWorkout({ store, now, setNow: view.setNow, screen, assignment, avoid });
+  const { active } = running;
+  // The tables live outside React; a change there must draw the screens again.
+  useSyncExternalStore(subscribeTables, tablesVersion, tablesVersion);
 
-  const active = store.active;
-  const activeId = active?.id ?? null;
-
-  // Session clock.
-  useEffect(() => {
-    if (!activeId) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [activeId]);
-
-  // Keep the screen on during a workout.
-  const awake = activeId !== null && screen === 'workout';
-  useEffect(() => {
-    if (!awake) return;
-    keepAwake.hold(AWAKE_TAG);
-    return () => keepAwake.release(AWAKE_TAG);
-  }, [awake]);
-
-  // Derived values.
   const program = findProgram(programId);
   const workout = findWorkout(programId, workoutId);
-  const activeWorkout = active ? sessionWorkout(active) : null;
-  const currentId = (active && activeWorkout?.exerciseIds[active.exerciseIndex]) || 'squat';
-  const fallbackExercise = (exercises[currentId] ?? exercises.squat) as Prescription;
-  const currentExercise = (active && currentExerciseOf(active, currentId)) || fallbackExercise;
-  const stats = active ? sessionStats(active) : null;
-  const rest = active ? Math.max(0, Math.ceil(((active.restUntil ?? now) - now) / 1000)) : 0;
-  const progressionSignals = active ? signalsApproved(findProgram(active.programId)) : false;
-  const assigned =
-    active && assignment && active.programId === assignment.programId ? assignment.adjustments.startKg?.[currentId] : undefined;
-  const startKg = typeof assigned === 'number' ? assigned : isBodyweight(currentExercise) ? 0 : null;
-  const suggested = active
-    ? suggestSets(active, store.history, currentId, currentExercise.reps, currentExercise, progressionSignals, startKg)
-    : [];
   const selected = store.selectedProgramId ? findProgram(store.selectedProgramId) : null;
   const next = selected ? nextWorkout(store, selected.id) : null;
   const completed = store.history[0] ?? null;
   const completedWorkouts = distinctWorkouts(store.history, programId);
-  // The tables and the form-check registry live outside React; a change there must draw the screens again.
-  useSyncExternalStore(subscribeTables, tablesVersion, tablesVersion);
-  useSyncExternalStore(subscribeFormChecks, formChecksVersion, formChecksVersion);
-  const formCheck = active ? formCheckFor(currentExercise.id) : null;
-  const kit = useTrainingKit(account?.id);
-  const avoid = useAvoidAreas();
-  const suggestSkip = active ? painSkip(active, currentId, avoid) : false;
 
-  // One buzz when a rest runs out in the open app, none when it ended long before we looked.
-  const restUntil = active?.restUntil ?? null;
-  useEffect(() => {
-    if (wasResting.current && rest === 0 && buzzInApp(restUntil, Date.now())) vibration.vibrate(400);
-    wasResting.current = rest > 0;
-  }, [rest, restUntil]);
-
-  const server = useServerSide({ view, training, sync });
-  const { returnFromProvider, ...serverActions } = server;
+  const { returnFromProvider, ...serverActions } = useServerSide({ view, training, sync });
 
   const actions = workoutActions({
     store,
     active,
-    activeWorkout,
-    currentId,
-    currentExercise,
-    suggested,
+    activeWorkout: running.activeWorkout,
+    currentId: running.currentId,
+    currentExercise: running.currentExercise,
+    suggested: running.suggested,
     pendingStart,
-    finishHeld,
+    finishHeld: running.finishHeld,
     avoid,
     programId,
     week,
     workoutId,
     updateStore,
     setView: view.setView,
-    setFinishHeld,
+    setFinishHeld: running.setFinishHeld,
     saveAvoid: (areas) => void setAvoidAreas(areas).catch(() => {}),
     go,
     replaceRoute: view.replaceRoute,
   });
 
-  const answer = finishAnswer(finishHeld, activeId);
   const model: AppModel = {
     ...actions,
     ...serverActions,
+
     screen,
     programId,
     week,
@@ -224,13 +170,26 @@ export function usePrototype(): AppModel {
     pendingStart,
     error: view.error,
     now,
-    effort: answer.effort,
-    note: answer.note,
     admin,
+    setProgramId,
+    setWeek,
+    setWorkoutId: view.setWorkoutId,
+    setFilter: view.setFilter,
+    setSheet: view.setSheet,
+    setExerciseId: view.setExerciseId,
+    setError: view.setError,
+    setSetRun: view.setSetRun,
+    go,
+    back: () => view.back(!!active),
+    showPlan: (id) => view.showPlan(id, nextWorkout(store, id)?.week ?? 1),
+    openWorkout: view.openWorkout,
+    openResults: view.openResults,
+
     store,
     content,
     loaded,
     storageError: training.storageError,
+
     account,
     accountChecked: sync.accountChecked,
     serverOnline,
@@ -241,37 +200,28 @@ export function usePrototype(): AppModel {
     providers: sync.providers,
     deleteConfirmed: sync.deleteConfirmed,
     assignment,
+
+    active,
+    activeWorkout: running.activeWorkout,
+    currentId: running.currentId,
+    currentExercise: running.currentExercise,
+    stats: running.stats,
+    rest: running.rest,
+    suggested: running.suggested,
+    progressionSignals: running.progressionSignals,
+    formCheck: running.formCheck,
+    suggestSkip: running.suggestSkip,
+    effort: running.effort,
+    note: running.note,
+
     program,
     workout,
-    active,
-    activeWorkout,
-    currentId,
-    currentExercise,
-    stats,
-    rest,
-    suggested,
-    progressionSignals,
     selected,
     next,
     completed,
     completedWorkouts,
-    formCheck,
     kit,
     avoid,
-    suggestSkip,
-    setProgramId,
-    setWeek,
-    setWorkoutId: view.setWorkoutId,
-    setFilter: view.setFilter,
-    setSheet,
-    setExerciseId: view.setExerciseId,
-    setError,
-    setSetRun: view.setSetRun,
-    go,
-    back: () => view.back(!!active),
-    showPlan: (id) => view.showPlan(id, nextWorkout(store, id)?.week ?? 1),
-    openWorkout: view.openWorkout,
-    openResults: view.openResults,
     reset() {
       updateStore(() => copyOfEmptyStore());
       setProgramId('foundation');
