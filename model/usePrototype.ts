@@ -1,23 +1,18 @@
 /** The one model the screens read, composed of the view, training, account and running-workout slices. */
 import { useEffect, useSyncExternalStore } from 'react';
 import { findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
-import type { ContentDocument, Prescription, Program, Workout } from '../content/types';
-import type { FormProfile } from '../formcheck/profile';
+import type { Program, Workout } from '../content/types';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
-import type { Account, Assignment } from '../server/types';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
-import type { ScreenName, SetRunStage, SheetName } from './navigation';
 import type { AvoidAreas } from './pain';
 import { useServerSide, type ServerActions } from './serverSide';
 import { copyOfEmptyStore, countsForProgram, nextWorkout } from './store';
-import type { SetSuggestion } from './suggestions';
-import type { SyncStatus } from './sync';
-import type { NextWorkout, Session, SessionStats, TrainingStore } from './types';
-import { useAccountState, type Providers } from './useAccountState';
-import { useRunningWorkout } from './useRunningWorkout';
-import { useTrainingStorage } from './useTrainingStorage';
-import { useHardwareBack, useViewState } from './useViewState';
-import { workoutActions, type PendingStart, type WorkoutActions } from './workoutActions';
+import type { NextWorkout, Session } from './types';
+import { useAccountState, type AccountState } from './useAccountState';
+import { useRunningWorkout, type RunningWorkout } from './useRunningWorkout';
+import { useTrainingStorage, type TrainingStorage } from './useTrainingStorage';
+import { useHardwareBack, useViewState, type ViewState } from './useViewState';
+import { workoutActions, type WorkoutActions } from './workoutActions';
 
 export {
   backupKey,
@@ -33,76 +28,80 @@ export {
   STORE_NOT_SAVED,
   unreadableRecord,
 } from './useTrainingStorage';
-export type { Providers, SyncStatus };
+export type { Providers } from './useAccountState';
+export type { SyncStatus } from './sync';
 
-export type AppModel = WorkoutActions & Omit<ServerActions, 'returnFromProvider'> & {
-  screen: ScreenName;
-  programId: string;
-  week: number;
-  workoutId: string;
-  filter: string;
-  sheet: SheetName | null;
-  setRun: SetRunStage;
-  exerciseId: string;
-  resultsId: string | null;
-  pendingStart: PendingStart | null;
-  error: string;
-  now: number;
-  effort: string;
-  note: string;
-  admin: boolean;
+/** What the screens read of each slice; the slices keep the rest to themselves. */
+type ViewFields =
+  | 'screen'
+  | 'programId'
+  | 'week'
+  | 'workoutId'
+  | 'filter'
+  | 'sheet'
+  | 'setRun'
+  | 'exerciseId'
+  | 'resultsId'
+  | 'pendingStart'
+  | 'error'
+  | 'now'
+  | 'admin'
+  | 'setProgramId'
+  | 'setWeek'
+  | 'setWorkoutId'
+  | 'setFilter'
+  | 'setSheet'
+  | 'setExerciseId'
+  | 'setError'
+  | 'setSetRun'
+  | 'go'
+  | 'openWorkout'
+  | 'openResults';
+type TrainingFields = 'store' | 'content' | 'loaded' | 'storageError';
+type AccountFields =
+  | 'account'
+  | 'accountChecked'
+  | 'serverOnline'
+  | 'serverChecked'
+  | 'syncStatus'
+  | 'serverHeld'
+  | 'accountBusy'
+  | 'providers'
+  | 'deleteConfirmed'
+  | 'assignment';
+type RunningFields =
+  | 'active'
+  | 'activeWorkout'
+  | 'currentId'
+  | 'currentExercise'
+  | 'stats'
+  | 'rest'
+  | 'suggested'
+  | 'progressionSignals'
+  | 'formCheck'
+  | 'suggestSkip'
+  | 'effort'
+  | 'note';
 
-  store: TrainingStore;
-  content: ContentDocument;
-  loaded: boolean;
-  storageError: string;
+export type AppModel = WorkoutActions &
+  Omit<ServerActions, 'returnFromProvider'> &
+  Pick<ViewState, ViewFields> &
+  Pick<TrainingStorage, TrainingFields> &
+  Pick<AccountState, AccountFields> &
+  Pick<RunningWorkout, RunningFields> & {
+    program: Program;
+    workout: Workout;
+    selected: Program | null;
+    next: NextWorkout;
+    completed: Session | null;
+    completedWorkouts: number;
+    kit: TrainingKit;
+    avoid: AvoidAreas;
 
-  account: Account | null;
-  accountChecked: boolean;
-  serverOnline: boolean;
-  serverChecked: boolean;
-  syncStatus: SyncStatus;
-  serverHeld: number;
-  accountBusy: boolean;
-  providers: Providers;
-  deleteConfirmed: boolean;
-  assignment: Assignment | null;
-
-  program: Program;
-  workout: Workout;
-  active: Session | null;
-  activeWorkout: Workout | null;
-  currentId: string;
-  currentExercise: Prescription;
-  stats: SessionStats | null;
-  rest: number;
-  suggested: SetSuggestion[];
-  progressionSignals: boolean;
-  selected: Program | null;
-  next: NextWorkout;
-  completed: Session | null;
-  completedWorkouts: number;
-  formCheck: FormProfile | null;
-  kit: TrainingKit;
-  avoid: AvoidAreas;
-  suggestSkip: boolean;
-
-  setProgramId(id: string): void;
-  setWeek(week: number): void;
-  setWorkoutId(id: string): void;
-  setFilter(filter: string): void;
-  setSheet(sheet: SheetName | null): void;
-  setExerciseId(id: string): void;
-  setError(error: string): void;
-  setSetRun(stage: SetRunStage): void;
-
-  go(screen: ScreenName): void;
-  back(): void;
-  showPlan(programId: string): void;
-  openWorkout(programId: string, week: number, workoutId: string): void;
-  openResults(id: string): void;
-  reset(): void;
-};
+    back(): void;
+    showPlan(programId: string): void;
+    reset(): void;
+  };
 
 function distinctWorkouts(history: readonly Session[], programId: string): number {
   const seen = new Set<string>();
