@@ -10,6 +10,8 @@ export {
   workoutsForWeek,
   prescribedExercise,
   weekFocus,
+  subscribeTables,
+  tablesVersion,
 } from './tables';
 export {
   pick,

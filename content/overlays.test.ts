@@ -237,3 +237,35 @@ describe('personal workouts', () => {
     expect(c.findProgram('custom').title).toBe('Δικό μου');
   });
 });
+
+describe('telling readers that the tables changed', () => {
+  test.each<[string, () => void]>([
+    ['published content', () => c.applyContent(liveSet())],
+    ['server library exercises', () => c.applyLibrary([])],
+    ['library updates', () => c.applyLibraryUpdates([], [], [])],
+    ['private programs', () => c.applyPrivatePrograms([serverProgram(planId('a'))])],
+    ['an assigned program', () => c.applyAssignedProgram(serverProgram(planId('b')))],
+    ['personal workouts', () => c.applyCustomWorkouts([])],
+  ])('%s: one notice, once every table is laid', (_, lay) => {
+    const seen: unknown[][] = [];
+    const stop = c.subscribeTables(() => seen.push([c.programs, c.exercises, c.findProgram(c.CUSTOM_PROGRAM_ID)]));
+    const before = c.tablesVersion();
+    lay();
+    expect(seen).toHaveLength(1);
+    const [programs, exercises, custom] = seen[0]!;
+    expect(programs).toBe(c.programs);
+    expect(exercises).toBe(c.exercises);
+    expect(custom).toBe(c.findProgram(c.CUSTOM_PROGRAM_ID));
+    expect(c.tablesVersion()).not.toBe(before);
+    stop();
+    lay();
+    expect(seen).toHaveLength(1);
+  });
+
+  test('taking away the assigned program changes no table until the next rebuild, and tells nobody', () => {
+    const listener = jest.fn();
+    c.subscribeTables(listener);
+    c.applyAssignedProgram(null);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

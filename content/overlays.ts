@@ -11,6 +11,7 @@ import {
   replaceCustomProgram,
   replaceExercises,
   replacePrograms,
+  tablesChanged,
 } from './tables';
 import type {
   ContentExerciseEntry,
@@ -112,6 +113,7 @@ export function applyContent(set: unknown): void {
     starters[id] = overStarterExercise(exercise, own(liveExercises, id));
   }
   replaceExercises({ ...starters, ...guideDefinitions, ...keptLibraryExercises });
+  tablesChanged();
 }
 
 function sampleKgOf(value: unknown): number {
@@ -134,6 +136,7 @@ export function applyLibrary(list: unknown): void {
     if (current) starters[id] = current;
   }
   replaceExercises({ ...starters, ...guideDefinitions, ...kept });
+  tablesChanged();
 }
 
 /** Lays the server's library updates, retirements and additions over the shipped library programs. */
@@ -157,6 +160,7 @@ export function applyLibraryUpdates(updates: unknown, retired: unknown, addition
     .filter((program) => program.guide?.library !== true || shippedIds.has(program.id) || byId.has(program.id));
   const present = new Set(table.map((program) => program.id));
   replacePrograms([...table, ...current.filter((program) => !present.has(program.id))]);
+  tablesChanged();
 
   return { libraryUpdates: acceptedUpdates, retired: keptRetired, additions: keptAdditions };
 }
@@ -170,12 +174,15 @@ export function applyPrivatePrograms(list: unknown): void {
   keptPrivate = asList(list).filter(acceptedServerProgram);
   const ids = new Set(keptPrivate.map((program) => program.id));
   replacePrograms(withAssignedLast([...programs.filter((program) => !ids.has(program.id)), ...keptPrivate]));
+  tablesChanged();
 }
 
 /** Takes the program a trainer assigned (or none); it always stands last. */
 export function applyAssignedProgram(program: unknown): void {
   keptAssigned = acceptedServerProgram(program) ? program : null;
-  if (keptAssigned != null) replacePrograms(withAssignedLast(programs));
+  if (keptAssigned == null) return;
+  replacePrograms(withAssignedLast(programs));
+  tablesChanged();
 }
 
 /** Sets the personal program's workouts and, when given, its title. */
@@ -188,6 +195,7 @@ export function applyCustomWorkouts(workouts: unknown, title?: string | null): v
     days: Math.max(1, list.length),
     title: typeof title === 'string' && title !== '' ? title : custom.title,
   });
+  tablesChanged();
 }
 
 /** Whether the program is one that the app's trainers published (and not a guide program). */

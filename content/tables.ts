@@ -1,4 +1,4 @@
-// State: the process-wide program and exercise tables and the personal program; only the overlays replace them.
+// State: the process-wide program and exercise tables, the personal program and their readers; only the overlays replace them.
 /** The content tables and their lookups. */
 import { guideDefinitions, guidePrograms } from './catalog';
 import { deepCopy, own } from './records';
@@ -45,7 +45,28 @@ export let programs: readonly Program[] = [...starterPrograms, ...guidePrograms]
 /** Exercise id to definition: starter, guide and library definitions and the server's library exercises. */
 export let exercises: Readonly<Record<string, ExerciseDefinition>> = { ...starterExercises, ...guideDefinitions };
 
+let version = 0;
+const listeners = new Set<() => void>();
+
+/** Calls the listener after each change of the tables; answers the call that stops it. */
+export function subscribeTables(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A number that moves whenever the tables change, for readers that must look again. */
+export function tablesVersion(): number {
+  return version;
+}
+
 // Writers for the overlays; not part of the content module's public surface.
+/** Tells the readers, once an overlay has laid everything it changes, so nobody reads a half-laid table. */
+export function tablesChanged(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
 export function replacePrograms(next: readonly Program[]): void {
   programs = next;
 }

@@ -1,5 +1,5 @@
 import type { FormProfile } from './profile';
-import { applyFormChecks, availableCheckIds, formCheckFor } from './registry';
+import { applyFormChecks, availableCheckIds, formCheckFor, formChecksVersion, subscribeFormChecks } from './registry';
 import { formTemplates, gobletSquatTemplate } from './templates';
 
 const approved = (over: Partial<FormProfile> & Record<string, unknown>) => ({
@@ -47,5 +47,17 @@ describe('form-check registry', () => {
     expect(applyFormChecks(formTemplates)).toEqual([]);
     expect(availableCheckIds()).toEqual([]);
     expect(applyFormChecks(formTemplates.map((t) => ({ ...t, status: 'approved' })))).toEqual([]);
+  });
+
+  test('every replacement tells the subscribers once, after the registry holds the new list', () => {
+    const seen: (string | undefined)[] = [];
+    const stop = subscribeFormChecks(() => seen.push(formCheckFor('squat')?.exerciseName));
+    const before = formChecksVersion();
+    applyFormChecks([approved({ exerciseName: 'Front squat' })]);
+    expect(seen).toEqual(['Front squat']);
+    expect(formChecksVersion()).not.toBe(before);
+    stop();
+    applyFormChecks([]);
+    expect(seen).toHaveLength(1);
   });
 });

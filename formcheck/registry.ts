@@ -1,14 +1,31 @@
-// Holds state: the process-wide registry of approved form-check profiles, keyed by exercise id.
+// Holds state: the process-wide registry of approved form-check profiles, keyed by exercise id, and its readers.
 import { formProfileProblem, type FormProfile } from './profile';
 
 /** Device storage key of the last accepted profile list (JSON). */
 export const FORM_CHECKS_KEY = 'tavrinel.form-checks.v1';
 
 let registry: ReadonlyMap<string, FormProfile> = new Map();
+let version = 0;
+const listeners = new Set<() => void>();
+
+/** Calls the listener after each change of the registry; answers the call that stops it. */
+export function subscribeFormChecks(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A number that moves whenever the registry changes, for readers that must look again. */
+export function formChecksVersion(): number {
+  return version;
+}
 
 /** The one place the table changes. */
 function replaceRegistry(next: ReadonlyMap<string, FormProfile>): void {
   registry = next;
+  version += 1;
+  listeners.forEach((listener) => listener());
 }
 
 function accepted(item: unknown): item is FormProfile & { exerciseId: string } {

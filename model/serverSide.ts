@@ -1,5 +1,5 @@
-// Holds state: the account, catalog and training-sync bookkeeping of the one app model.
-import { useEffect, useRef, type MutableRefObject } from 'react';
+// Holds state: the sign-in, catalog and training-sync bookkeeping (revisions, chains, the pending sign-in); what it shows lives in the slices it is handed.
+import { useEffect, useRef } from 'react';
 import {
   applyAssignedProgram,
   applyContent,
@@ -35,14 +35,17 @@ import { forgetPush } from '../server/push';
 import { readAssignment } from '../server/records';
 import type { Account, Assignment, TrainingState } from '../server/types';
 import { beforeSignOut, forgetAccount } from '../services/usage';
-import type { ScreenName, SheetName } from './navigation';
 import { mergeStores } from './readStore';
 import { syncableStore } from './rest';
 import { copyOfEmptyStore } from './store';
-import { afterSave, heldOnServer, type SyncStatus } from './sync';
+import { afterSave, heldOnServer } from './sync';
 import type { TrainingStore } from './types';
+import type { AccountState } from './useAccountState';
+import { LIBRARY_UPDATES_KEY, STORAGE_UNAVAILABLE, type TrainingStorage } from './useTrainingStorage';
+import type { ViewState } from './useViewState';
 
-export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
+export { LIBRARY_UPDATES_KEY };
+
 export const PRIVATE_PROGRAMS_KEY = 'tavrinel.private-programs.v1';
 export const POLL_MS = 20000;
 export const SAVE_DELAY_MS = 750;
@@ -52,50 +55,15 @@ export const SIGN_IN_PAGE_FAILED = 'Could not open the sign-in page. Please try 
 export const TRAINER_REQUIRED_TO_PUBLISH = 'Sign in with a trainer account to publish to the server.';
 const RETURN_URL = 'tavrinel://profile';
 
-export type Providers = { google: boolean; apple: boolean; appleNative?: boolean };
+export type { Providers } from './useAccountState';
 export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | null };
 
-/** What the server side reads and writes of the model. */
-export type ServerCore = {
-  loaded: boolean;
-  admin: boolean;
-  account: Account | null;
-  serverOnline: boolean;
-  store: TrainingStore;
-  content: ContentDocument;
-  live: MutableRefObject<boolean>;
-  latestStore: MutableRefObject<TrainingStore>;
-  storageChain: MutableRefObject<Promise<void>>;
-  formChecksJson: MutableRefObject<string>;
-  libraryUpdatesJson: MutableRefObject<string>;
-  /** A store from its JSON text, checked as every stored or server store is. */
-  restore(text: string | null): TrainingStore;
-  /** Reads a stored training record under a key; throws when storage fails. */
-  readStored(key: string): Promise<TrainingStore>;
-  sessionKey(accountId?: string | null): string;
-  /** Keys whose stored record could not be read: nothing is written over them. */
-  blockWrites(key: string, blocked: boolean): void;
-  replaceStore(store: TrainingStore): void;
-  setAccount(account: Account | null): void;
-  setAccountChecked(): void;
-  setServerOnline(online: boolean): void;
-  setServerChecked(): void;
-  setSyncStatus(status: SyncStatus): void;
-  setServerHeld(held: number): void;
-  setAccountBusy(busy: boolean): void;
-  setProviders(providers: Providers): void;
-  setDeleteConfirmed(confirmed: boolean): void;
-  setAssignment(assignment: Assignment | null): void;
-  setContent(change: (content: ContentDocument) => ContentDocument): void;
-  setProgramId(id: string): void;
-  setSheet(sheet: SheetName | null): void;
-  setResultsId(id: string | null): void;
-  setError(error: string): void;
-  setStorageError(error: string): void;
-  formChecksChanged(): void;
-  shown(): void;
-  go(screen: ScreenName): void;
-  replaceRoute(href: string): void;
+/** The slices of the model that the server side reads and writes. */
+export type ServerSlices = {
+  view: Pick<ViewState, 'admin' | 'setProgramId' | 'setSheet' | 'setResultsId' | 'setError' | 'go' | 'replaceRoute'>;
+  training: Omit<TrainingStorage, 'storageError' | 'updateStore'>;
+  /** The account and sync side, written only from here. */
+  sync: AccountState;
 };
 
 function message(error: unknown): string {
@@ -146,9 +114,16 @@ function queryOf(url: string): Record<string, string> {
   return params;
 }
 
-export function useServerSide(core: ServerCore) {
+export function useServerSide(core: ServerSlices) {
   const c = useRef(core);
   c.current = core;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const accountRef = useRef<Account | null>(null);
   const signedIn = useRef<Account | null>(null);
@@ -167,7 +142,7 @@ export function useServerSide(core: ServerCore) {
 
   function setAccount(account: Account | null) {
     signedIn.current = account;
-    c.current.setAccount(account);
+    c.current.sync.setAccount(account);
   }
 
   function onChain<T>(work: () => Promise<T>): Promise<T> {
@@ -182,22 +157,22 @@ export function useServerSide(core: ServerCore) {
   // Merging a server copy into the device's record.
   function adopt(server: TrainingState, device: TrainingStore, force: boolean): TrainingStore {
     const core = c.current;
-    core.setServerHeld(heldOnServer(server.state));
-    const online = core.restore(JSON.stringify(server.state));
+    core.sync.setServerHeld(heldOnServer(server.state));
+    const online = core.training.restore(JSON.stringify(server.state));
     const { store: merged, activeConflict } = mergeStores(device, online);
     if (activeConflict && !force) {
       conflictPending.current = true;
       syncOn.current = false;
-      core.replaceStore(device);
-      core.setSyncStatus('twoWorkouts');
+      core.training.replaceStore(device);
+      core.sync.setSyncStatus('twoWorkouts');
       return device;
     }
     conflictPending.current = false;
     serverRevision.current = server.revision;
     syncOn.current = true;
     syncDirty.current = false;
-    core.replaceStore(merged);
-    core.setSyncStatus('saving');
+    core.training.replaceStore(merged);
+    core.sync.setSyncStatus('saving');
     return merged;
   }
 
@@ -207,8 +182,8 @@ export function useServerSide(core: ServerCore) {
     const run = onChain(async () => {
       if (!id || accountRef.current?.id !== id) return true;
       const answer = await loadTraining();
-      if (accountRef.current?.id !== id || !c.current.live.current) return true;
-      adopt(answer, c.current.latestStore.current, force);
+      if (accountRef.current?.id !== id || !mounted.current) return true;
+      adopt(answer, c.current.training.latestStore(), force);
       return !conflictPending.current;
     });
     inflightSync.current = run;
@@ -224,12 +199,12 @@ export function useServerSide(core: ServerCore) {
     try {
       const [programs, answer] = await Promise.all([loadPrivatePrograms(), loadAssignment()]);
       const other = accountRef.current && accountRef.current.id !== accountId;
-      if (other || era !== accountEra.current || !c.current.live.current) return;
+      if (other || era !== accountEra.current || !mounted.current) return;
       const assignment = answer.assignment ?? null;
       applyPrivatePrograms(programs);
       applyAssignedProgram(assignment?.definition ?? null);
-      c.current.setAssignment(assignment);
-      c.current.setContent((content) => ({ ...content }));
+      c.current.sync.setAssignment(assignment);
+      c.current.training.setContent((content) => ({ ...content }));
       const cache: PrivateProgramsCache = { list: programs, assignment };
       await storage.set(`${PRIVATE_PROGRAMS_KEY}:${accountId}`, JSON.stringify(cache)).catch(() => {});
     } catch {
@@ -241,19 +216,19 @@ export function useServerSide(core: ServerCore) {
     const core = c.current;
     await loadPrivate(account.id);
     const server = await loadTraining();
-    const device = await core.readStored(core.sessionKey(account.id));
+    const device = await core.training.readStored(core.training.sessionKey(account.id));
     if (account.isTrainer) {
       const trainer = await loadAdminContent();
       contentRevision.current = trainer.revision;
       applyContent(trainer.document.live);
-      core.setContent(() => trainer.document);
+      core.training.setContent(() => trainer.document);
     }
     accountRef.current = account;
     setAccount(account);
-    core.setServerOnline(true);
+    core.sync.setServerOnline(true);
     const store = adopt(server, device, false);
-    if (store.selectedProgramId) core.setProgramId(store.selectedProgramId);
-    if (!keepSheet) core.setSheet(null);
+    if (store.selectedProgramId) core.view.setProgramId(store.selectedProgramId);
+    if (!keepSheet) core.view.setSheet(null);
     return true;
   }
 
@@ -262,7 +237,7 @@ export function useServerSide(core: ServerCore) {
   function dropAccountPrograms() {
     applyPrivatePrograms([]);
     applyAssignedProgram(null);
-    applyContent(c.current.content.live);
+    applyContent(c.current.training.content.live);
   }
 
   // A sign-in that failed after the client took tokens must not leave the client signed in alone,
@@ -270,7 +245,7 @@ export function useServerSide(core: ServerCore) {
   async function dropHalfSignIn() {
     if (accountRef.current) return;
     dropAccountPrograms();
-    c.current.setAssignment(null);
+    c.current.sync.setAssignment(null);
     if (isSignedIn()) await signOut().catch(() => {});
   }
 
@@ -280,28 +255,28 @@ export function useServerSide(core: ServerCore) {
     const pending = pendingProvider.current;
     // Only a sign-in page this app opened may sign the phone in.
     if (!pending || Date.now() - pending.at > PROVIDER_SIGN_IN_MS) {
-      core.setError(SIGN_IN_PAGE_FAILED);
-      core.setSheet(forDeletion ? 'deleteAccount' : 'account');
+      core.view.setError(SIGN_IN_PAGE_FAILED);
+      core.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
       return;
     }
     usedSignInCodes.current.add(code);
     pendingProvider.current = null;
-    core.setAccountBusy(true);
-    core.setError('');
+    core.sync.setAccountBusy(true);
+    core.view.setError('');
     syncOn.current = false;
     try {
       const account = await signInWithCode(code);
       await adoptAccount(account, forDeletion);
       if (forDeletion) {
-        c.current.setDeleteConfirmed(true);
-        c.current.setSheet('deleteAccount');
+        c.current.sync.setDeleteConfirmed(true);
+        c.current.view.setSheet('deleteAccount');
       }
     } catch (error) {
       await dropHalfSignIn();
-      c.current.setError(message(error));
-      c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+      c.current.view.setError(message(error));
+      c.current.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
     } finally {
-      c.current.setAccountBusy(false);
+      c.current.sync.setAccountBusy(false);
     }
   }
 
@@ -316,33 +291,33 @@ export function useServerSide(core: ServerCore) {
     await forgetPush();
     await signOut();
     const core = c.current;
-    await core.storageChain.current;
+    await core.training.writesDone();
     let next: TrainingStore;
     try {
-      next = await core.readStored(core.sessionKey(null));
-      core.blockWrites(core.sessionKey(null), false);
+      next = await core.training.readStored(core.training.sessionKey(null));
+      core.training.blockWrites(core.training.sessionKey(null), false);
     } catch {
       // Never write an empty record over one we could not read.
       next = copyOfEmptyStore();
-      core.blockWrites(core.sessionKey(null), true);
-      core.setStorageError('Local storage is unavailable. Changes last only while the app is open.');
+      core.training.blockWrites(core.training.sessionKey(null), true);
+      core.training.setStorageError(STORAGE_UNAVAILABLE);
     }
     accountEra.current += 1;
     dropAccountPrograms();
-    core.setAssignment(null);
+    core.sync.setAssignment(null);
     setAccount(null);
-    core.replaceStore(next);
-    if (next.selectedProgramId) core.setProgramId(next.selectedProgramId);
-    core.setContent((content) => ({ ...content, draft: content.live }));
-    core.setSyncStatus('local');
-    core.setDeleteConfirmed(false);
-    core.setSheet(null);
-    core.setResultsId(null);
+    core.training.replaceStore(next);
+    if (next.selectedProgramId) core.view.setProgramId(next.selectedProgramId);
+    core.training.setContent((content) => ({ ...content, draft: content.live }));
+    core.sync.setSyncStatus('local');
+    core.sync.setDeleteConfirmed(false);
+    core.view.setSheet(null);
+    core.view.setResultsId(null);
   }
 
   // Restoring the saved sign-in, once the device store has loaded.
   useEffect(() => {
-    if (!core.loaded) return;
+    if (!core.training.loaded) return;
     let done = false;
     (async () => {
       try {
@@ -352,57 +327,56 @@ export function useServerSide(core: ServerCore) {
         const cache = readPrivateCache(cacheText);
         applyPrivatePrograms(cache.list);
         applyAssignedProgram(cache.assignment?.definition ?? null);
-        c.current.setAssignment(cache.assignment);
-        const restored = await c.current.readStored(c.current.sessionKey(account.id));
-        if (!c.current.live.current) return;
+        c.current.sync.setAssignment(cache.assignment);
+        const restored = await c.current.training.readStored(c.current.training.sessionKey(account.id));
+        if (!mounted.current) return;
         accountRef.current = account;
         setAccount(account);
-        c.current.replaceStore(restored);
-        c.current.setAccountChecked();
+        c.current.training.replaceStore(restored);
+        c.current.sync.setAccountChecked();
         try {
           await syncNow();
         } catch {
-          if (c.current.live.current && accountRef.current?.id === account.id) c.current.setSyncStatus('offline');
+          if (mounted.current && accountRef.current?.id === account.id) c.current.sync.setSyncStatus('offline');
         }
       } catch {
         await dropHalfSignIn();
       } finally {
-        if (!done && c.current.live.current) c.current.setAccountChecked();
+        if (!done && mounted.current) c.current.sync.setAccountChecked();
       }
     })();
     return () => {
       done = true;
     };
-  }, [core.loaded]);
+  }, [core.training.loaded]);
 
   // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
-  const trainerFlag = core.account ? String(core.account.isTrainer) : 'none';
+  const trainerFlag = core.sync.account ? String(core.sync.account.isTrainer) : 'none';
   useEffect(() => {
-    if (!core.loaded) return;
+    if (!core.training.loaded) return;
     let current = true;
     const refresh = async () => {
       let answer: Awaited<ReturnType<typeof loadCatalog>>;
       try {
         answer = await loadCatalog();
       } catch {
-        if (current && c.current.live.current) {
-          c.current.setServerOnline(false);
-          c.current.setServerChecked();
+        if (current && mounted.current) {
+          c.current.sync.setServerOnline(false);
+          c.current.sync.setServerChecked();
         }
         return;
       }
-      if (!current || !c.current.live.current) return;
+      if (!current || !mounted.current) return;
       const core = c.current;
-      core.setServerOnline(true);
+      core.sync.setServerOnline(true);
       applyLibrary(list(answer.library));
       const accepted = applyFormChecks(list(answer.formChecks));
       const checksText = JSON.stringify(accepted);
-      if (checksText !== core.formChecksJson.current) {
-        core.formChecksJson.current = checksText;
-        core.formChecksChanged();
+      if (checksText !== core.training.storedFormChecks()) {
+        core.training.setStoredFormChecks(checksText);
         storage.set(FORM_CHECKS_KEY, checksText).catch(() => {});
       }
-      let additions = storedAdditions(core.libraryUpdatesJson.current);
+      let additions = storedAdditions(core.training.storedLibraryUpdates());
       const known = new Set<unknown>([
         ...shippedLibraryPrograms.map((p) => p.id),
         ...additions.map((p) => (isRecord(p) ? p.id : undefined)),
@@ -416,54 +390,53 @@ export function useServerSide(core: ServerCore) {
           // the stored additions stay as they were
         }
       }
-      if (!current || !c.current.live.current) return;
+      if (!current || !mounted.current) return;
       const kept = listed ? additions.filter((p) => isRecord(p) && listed.includes(p.id as string)) : additions;
       const record = applyLibraryUpdates(list(answer.libraryUpdates), list(answer.retired), kept);
       const recordText = JSON.stringify(record);
-      if (recordText !== core.libraryUpdatesJson.current) {
-        core.libraryUpdatesJson.current = recordText;
-        core.shown();
+      if (recordText !== core.training.storedLibraryUpdates()) {
+        core.training.setStoredLibraryUpdates(recordText);
         storage.set(LIBRARY_UPDATES_KEY, recordText).catch(() => {});
       }
       const account = signedIn.current;
       if (account) void loadPrivate(account.id);
-      if (!(core.admin && account?.isTrainer)) {
+      if (!(core.view.admin && account?.isTrainer)) {
         const live = answer.content as ContentSet;
         contentRevision.current = answer.revision;
         applyContent(live);
-        core.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
+        core.training.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
       }
-      core.setServerChecked();
+      core.sync.setServerChecked();
     };
     void refresh();
-    const timer = core.admin ? null : setInterval(() => void refresh(), POLL_MS);
+    const timer = core.view.admin ? null : setInterval(() => void refresh(), POLL_MS);
     return () => {
       current = false;
       if (timer) clearInterval(timer);
     };
-  }, [core.loaded, core.admin, trainerFlag]);
+  }, [core.training.loaded, core.view.admin, trainerFlag]);
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {
-    if (!core.serverOnline) return;
+    if (!core.sync.serverOnline) return;
     let current = true;
     externalProviders()
-      .then((providers) => current && c.current.setProviders(providers))
+      .then((providers) => current && c.current.sync.setProviders(providers))
       .catch(() => {});
     return () => {
       current = false;
     };
-  }, [core.serverOnline]);
+  }, [core.sync.serverOnline]);
 
   // Debounced save of the signed-in record, 750 ms after the last change.
   useEffect(() => {
-    const account = core.account;
+    const account = core.sync.account;
     if (!account || !syncOn.current) return;
-    const store = core.store;
+    const store = core.training.store;
     const timer = setTimeout(() => {
       // Sync went off during the wait (a 409, a conflict, a sign-out): the status it set stands.
       if (accountRef.current?.id !== account.id || !syncOn.current) return;
-      c.current.setSyncStatus('saving');
+      c.current.sync.setSyncStatus('saving');
       onChain(async () => {
         if (accountRef.current?.id !== account.id || !syncOn.current) return;
         try {
@@ -471,34 +444,34 @@ export function useServerSide(core: ServerCore) {
           serverRevision.current = answer.revision;
           syncDirty.current = false;
           const { status, serverHeld } = afterSave(answer);
-          c.current.setSyncStatus(status);
-          if (serverHeld !== undefined) c.current.setServerHeld(serverHeld);
+          c.current.sync.setSyncStatus(status);
+          if (serverHeld !== undefined) c.current.sync.setServerHeld(serverHeld);
         } catch (error) {
           syncDirty.current = true;
-          c.current.setSyncStatus('unsynced');
+          c.current.sync.setSyncStatus('unsynced');
           const status = error instanceof ApiError ? error.status : -1;
           if (status === 409) {
             syncOn.current = false;
             syncNow().catch(() => {});
           }
-          if (status === 0) c.current.setServerOnline(false);
+          if (status === 0) c.current.sync.setServerOnline(false);
         }
       }).catch(() => {});
     }, SAVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [core.store, core.account]);
+  }, [core.training.store, core.sync.account]);
 
   // Catch-up once the server is reachable again.
   useEffect(() => {
-    if (!core.serverOnline || !core.account || conflictPending.current) return;
+    if (!core.sync.serverOnline || !core.sync.account || conflictPending.current) return;
     if (!syncOn.current || syncDirty.current) syncNow().catch(() => {});
-  }, [core.serverOnline, core.account]);
+  }, [core.sync.serverOnline, core.sync.account]);
 
   return {
     async login(email: string, password: string, register = false): Promise<boolean> {
       const core = c.current;
-      core.setAccountBusy(true);
-      core.setError('');
+      core.sync.setAccountBusy(true);
+      core.view.setError('');
       syncOn.current = false;
       try {
         const account = await signIn(email.trim(), password, register);
@@ -506,17 +479,17 @@ export function useServerSide(core: ServerCore) {
         return true;
       } catch (error) {
         await dropHalfSignIn();
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
         return false;
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
     async loginWith(provider: 'google' | 'apple', forDeletion = false): Promise<void> {
       const core = c.current;
-      core.setError('');
-      core.setAccountBusy(true);
+      core.view.setError('');
+      core.sync.setAccountBusy(true);
       pendingProvider.current = { at: Date.now() };
       try {
         const result = await authSession.open(externalStartUrl(provider, 'app'), RETURN_URL);
@@ -525,13 +498,13 @@ export function useServerSide(core: ServerCore) {
         if (params.authError) {
           // The page ended the sign-in: no code may arrive for it any more.
           pendingProvider.current = null;
-          c.current.setError(params.authError);
+          c.current.view.setError(params.authError);
         }
         else if (params.authCode) await completeExternal(params.authCode, forDeletion);
       } catch {
-        c.current.setError(SIGN_IN_PAGE_FAILED);
+        c.current.view.setError(SIGN_IN_PAGE_FAILED);
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
@@ -542,21 +515,21 @@ export function useServerSide(core: ServerCore) {
 
     async removeAccount(confirmation: { password: string } | { confirm: 'DELETE' }): Promise<void> {
       const core = c.current;
-      core.setAccountBusy(true);
-      core.setError('');
+      core.sync.setAccountBusy(true);
+      core.view.setError('');
       try {
         const account = signedIn.current;
         await deleteAccount(confirmation);
         if (account) forgetAccount(account.id);
-        c.current.setDeleteConfirmed(false);
-        await c.current.storageChain.current;
-        if (account) await storage.remove(c.current.sessionKey(account.id));
+        c.current.sync.setDeleteConfirmed(false);
+        await c.current.training.writesDone();
+        if (account) await storage.remove(c.current.training.sessionKey(account.id));
         await logout();
-        c.current.go('home');
+        c.current.view.go('home');
       } catch (error) {
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
@@ -565,7 +538,7 @@ export function useServerSide(core: ServerCore) {
       if (!account) return false;
       await loadPrivate(account.id);
       try {
-        if (!(await syncNow())) c.current.setSheet('onlineCopy');
+        if (!(await syncNow())) c.current.view.setSheet('onlineCopy');
         return true;
       } catch {
         return false;
@@ -575,52 +548,52 @@ export function useServerSide(core: ServerCore) {
     async retrySync(force = false): Promise<void> {
       if (!signedIn.current) return;
       const core = c.current;
-      core.setAccountBusy(true);
-      core.setError('');
-      core.setSyncStatus('saving');
+      core.sync.setAccountBusy(true);
+      core.view.setError('');
+      core.sync.setSyncStatus('saving');
       try {
         const settled = await syncNow(force);
-        if (!settled) c.current.setSheet('onlineCopy');
-        else if (force) c.current.setSheet(null);
+        if (!settled) c.current.view.setSheet('onlineCopy');
+        else if (force) c.current.view.setSheet(null);
       } catch (error) {
-        c.current.setSyncStatus('unsynced');
-        c.current.setError(message(error));
+        c.current.sync.setSyncStatus('unsynced');
+        c.current.view.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
     async loadOnlineCopy(): Promise<void> {
       const core = c.current;
-      core.setAccountBusy(true);
-      core.setError('');
+      core.sync.setAccountBusy(true);
+      core.view.setError('');
       try {
         await onChain(async () => {
           const answer = await loadTraining();
           const core = c.current;
           serverRevision.current = answer.revision;
-          core.setServerHeld(heldOnServer(answer.state));
-          const online = core.restore(JSON.stringify(answer.state));
+          core.sync.setServerHeld(heldOnServer(answer.state));
+          const online = core.training.restore(JSON.stringify(answer.state));
           // The online copy's running session wins; workouts finished only on this device stay.
-          const joined = mergeStores(core.latestStore.current, online).store.history;
-          core.replaceStore({ ...online, history: joined });
+          const joined = mergeStores(core.training.latestStore(), online).store.history;
+          core.training.replaceStore({ ...online, history: joined });
           conflictPending.current = false;
           syncDirty.current = false;
           syncOn.current = true;
-          core.setSyncStatus('saved');
-          core.setSheet(null);
+          core.sync.setSyncStatus('saved');
+          core.view.setSheet(null);
         });
       } catch (error) {
-        c.current.setError(message(error));
+        c.current.view.setError(message(error));
       } finally {
-        c.current.setAccountBusy(false);
+        c.current.sync.setAccountBusy(false);
       }
     },
 
     returnFromProvider(code: string, error: string, forDeletion: boolean): void {
       if (error) {
-        c.current.setError(error);
-        c.current.setSheet(forDeletion ? 'deleteAccount' : 'account');
+        c.current.view.setError(error);
+        c.current.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
         return;
       }
       void completeExternal(code, forDeletion);
@@ -629,31 +602,31 @@ export function useServerSide(core: ServerCore) {
     async openAdmin(enter: boolean): Promise<void> {
       const core = c.current;
       const account = signedIn.current;
-      if (enter && account?.isTrainer && core.serverOnline) {
+      if (enter && account?.isTrainer && core.sync.serverOnline) {
         try {
           const trainer = await loadAdminContent();
           contentRevision.current = trainer.revision;
           applyContent(trainer.document.live);
-          c.current.setContent(() => trainer.document);
+          c.current.training.setContent(() => trainer.document);
         } catch (error) {
-          c.current.setError(message(error));
+          c.current.view.setError(message(error));
         }
       }
-      c.current.replaceRoute(enter ? '/?admin=1' : '/');
+      c.current.view.replaceRoute(enter ? '/?admin=1' : '/');
     },
 
     async saveContent(document: ContentDocument, publishKind: string, publishId: string): Promise<void> {
       const core = c.current;
-      if (core.serverOnline) {
+      if (core.sync.serverOnline) {
         if (!signedIn.current?.isTrainer) throw new Error(TRAINER_REQUIRED_TO_PUBLISH);
         const saved = await saveAdminContent(contentRevision.current, document.draft, publishKind, publishId);
         contentRevision.current = saved.revision;
         applyContent(saved.document.live);
-        c.current.setContent(() => saved.document);
+        c.current.training.setContent(() => saved.document);
         return;
       }
       applyContent(document.live);
-      core.setContent(() => document);
+      core.training.setContent(() => document);
     },
   };
 }

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { CUSTOM_PROGRAM_ID } from '../content';
+import { applyContent, CUSTOM_PROGRAM_ID } from '../content';
+import { applyFormChecks } from '../formcheck/registry';
+import { gobletSquatTemplate } from '../formcheck/templates';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
 import { useModel } from './PrototypeProvider';
 import { startModel } from './testModel';
@@ -215,6 +217,26 @@ describe('a scripted workout on the starter program', () => {
     expect(model().currentId).toBe('lunge');
     await act(() => model().logSet(0, { kg: '', reps: '8' }));
     expect(model().active!.logs.lunge![0]).toMatchObject({ kg: '0', done: true });
+  });
+});
+
+describe('content and form checks that change outside the model', () => {
+  test('a new form check or program table reaches the model by itself', async () => {
+    const { model } = await start();
+    await act(() => model().startNow('foundation'));
+    expect(model().formCheck).toBeNull();
+    const check = { ...gobletSquatTemplate, status: 'approved', exerciseId: 'squat' };
+    await act(async () => void applyFormChecks([check]));
+    expect(model().formCheck).toMatchObject({ id: 'goblet-squat' });
+
+    const live = model().content.live;
+    const renamed = { ...live, programs: { ...live.programs, foundation: { ...live.programs.foundation, title: 'Renamed' } } };
+    await act(async () => applyContent(renamed));
+    expect(model().program.title).toBe('Renamed');
+    await act(async () => applyContent(live));
+    expect(model().program.title).not.toBe('Renamed');
+    await act(async () => void applyFormChecks([]));
+    expect(model().formCheck).toBeNull();
   });
 });
 

@@ -25,6 +25,19 @@ export type PendingStart = { id: string; week: number; workoutId: string };
 export type SetInput = { kg?: string; reps?: string; check?: SetCheck };
 export type EndChoice = 'save' | 'drop';
 
+/** A change of what the screens show; fields left out stay as they are. */
+export type ViewPatch = {
+  programId?: string;
+  week?: number;
+  workoutId?: string;
+  pendingStart?: PendingStart | null;
+  sheet?: SheetName | null;
+  resultsId?: string | null;
+  setRun?: SetRunStage;
+  error?: string;
+  now?: number;
+};
+
 /** What the actions read of the model the screen last received, and the model's writers. */
 export type ActionEnv = {
   store: TrainingStore;
@@ -40,17 +53,7 @@ export type ActionEnv = {
   week: number;
   workoutId: string;
   updateStore(change: (store: TrainingStore) => TrainingStore): void;
-  setView(patch: {
-    programId?: string;
-    week?: number;
-    workoutId?: string;
-    pendingStart?: PendingStart | null;
-    sheet?: SheetName | null;
-    resultsId?: string | null;
-    setRun?: SetRunStage;
-    error?: string;
-    now?: number;
-  }): void;
+  setView(patch: ViewPatch): void;
   setFinishHeld(change: (held: FinishAnswer) => FinishAnswer): void;
   saveAvoid(areas: readonly BodyArea[]): void;
   go(screen: ScreenName): void;
