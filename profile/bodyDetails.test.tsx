@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { memoryStore, setStorageBackend } from '../platform/storage';
-import { BODY_KEY, parseBody, saveBody, useBodyDetails } from './bodyDetails';
+import { parseBody } from './answers';
+import { BODY_KEY, saveBody, useBodyDetails } from './bodyDetails';
 
 const today = new Date(2025, 5, 15);
 
