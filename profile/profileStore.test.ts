@@ -215,6 +215,15 @@ describe('reading the account copy', () => {
     expect(disk.calls).not.toContain(`set ${key}`);
   });
 
+  test('unreadable signed-out answers are not stored as an empty seed, so a later start can still seed', async () => {
+    const key = await keyOf(MEMBER);
+    start({ [PROFILE_KEY]: stored(HOME, 0, false) });
+    setStorageBackend({ ...disk, get: (k: string) => (k === PROFILE_KEY ? Promise.reject(new Error('read failed')) : disk.get(k)) });
+    await store.setProfileScope(key.split(':')[1]!);
+    expect(disk.dump()[key]).toBeUndefined();
+    expect(store.current()).toMatchObject({ sync: 'synced', local: { preferences: null } });
+  });
+
   test('a copy that does not parse counts as none and is seeded', async () => {
     const key = await keyOf(MEMBER);
     start({ [PROFILE_KEY]: stored(HOME, 0, false), [key]: '{"revision":"one"}' });

@@ -129,10 +129,13 @@ export function createProfileStore(): ProfileStore {
       if (!record && !own.failed && scope !== null) {
         const guest = await readLocal(null);
         record = seedFromGuest(guest.record);
-        try {
-          await storage.set(profileKey(scope), JSON.stringify(record));
-        } catch {
-          // The seed is kept in memory; the sync stores it again.
+        // Storing an empty seed for unread guest answers would stop the next start from seeding.
+        if (!guest.failed) {
+          try {
+            await storage.set(profileKey(scope), JSON.stringify(record));
+          } catch {
+            // The seed is kept in memory; the sync stores it again.
+          }
         }
       }
       if (mine !== generation) return;
