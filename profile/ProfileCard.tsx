@@ -1,12 +1,21 @@
 import type { Program } from '../content';
 import type { Translate } from '../ui/i18n';
+import { programProfile, strongest, type ProfileKey } from './programProfile';
 
-// Stand-in until program profiles land: no profile to show.
+// Stand-in until the program profile card is built with the screens.
 export function ProfileCard(_props: { program: Program }) {
   return null;
 }
 
-/** The program's strongest profile scores as one line, or "". Stand-in: no scores yet. */
-export function profileTags(_t: Translate, _program: Program): string {
-  return '';
+/** A profile scale's label. */
+export function profileLabel(t: Translate, key: ProfileKey): string {
+  return t(`score.${key}`);
+}
+
+/** The program's strongest scales (at most two scoring 3 or more) as one line; "" when none. */
+export function profileTags(t: Translate, program: Program): string {
+  const profile = programProfile(program);
+  return strongest(profile)
+    .map((key) => t('score.score', { label: profileLabel(t, key), n: profile.scores[key] }))
+    .join(' · ');
 }

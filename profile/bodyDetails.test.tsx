@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { memoryStore } from '../platform/fakes';
 import { setStorageBackend } from '../platform/storage';
-import { BODY_KEY, parseBody, saveBody, useBodyDetails } from './bodyDetails';
+import { parseBody } from './answers';
+import { BODY_KEY, saveBody, useBodyDetails } from './bodyDetails';
 
 const today = new Date(2025, 5, 15);
 
@@ -23,6 +24,8 @@ describe('reading stored body details', () => {
     ['{"birthDate":"1990-6-1"}', null],
     ['{"age":17.5,"heightCm":180.5,"weightKg":300}', { heightCm: 180.5, weightKg: 300 }],
     ['{"heightCm":180.55,"weightKg":29.9}', null],
+    ['{"birthDate":"2007-06-15","age":17}', { birthDate: '2007-06-15', age: 18 }], // 18 today: the date gives the age
+    ['{"heightCm":231}', null],
   ])('%j → %j', (raw, body) => expect(parseBody(raw, today)).toEqual(body));
 });
 

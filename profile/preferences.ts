@@ -1,34 +1,22 @@
-import type { Held } from '../ui/deviceValue';
-import { useBodyDetails, type BodyDetails } from './bodyDetails';
+// Readers of the training profile store; they redraw on every publish.
+import { useSyncExternalStore } from 'react';
+import type { Preferences } from './answers';
+import { profileStore, type ProfileState } from './profileStore';
 
-export type Goal = 'general' | 'muscle' | 'fat-loss' | 'strength' | 'endurance' | 'mobility';
-export type Experience = 'beginner' | 'intermediate' | 'advanced';
-export type Place = 'home' | 'gym' | 'both';
+export type { Experience, Goal, Place, Preferences } from './answers';
+export type { ProfileState, SyncStatus } from './profileStore';
 
-/** The questionnaire answers; never partial. */
-export interface Preferences {
-  readonly goal: Goal;
-  readonly experience: Experience;
-  readonly daysPerWeek: number;
-  readonly minutes: number;
-  readonly place: Place;
-  readonly equipment: readonly string[];
-}
+const subscribe = profileStore.subscribe;
+const current = profileStore.current;
 
-export interface ProfileState {
-  /** The device-only body details: undefined until read. */
-  readonly body: Held<BodyDetails>;
-}
-
-/**
- * The saved questionnaire answers, or null.
- * Stand-in until the training profile store lands: nothing is answered yet.
- */
-export function usePreferences(): Preferences | null {
-  return null;
-}
-
-/** The profile store's state. Stand-in: the body details alone. */
+/** The whole profile state: scope, device copy, sync status, conflict copy and body details. */
 export function useProfileState(): ProfileState {
-  return { body: useBodyDetails() };
+  return useSyncExternalStore(subscribe, current, current);
 }
+
+/** The current scope's answers; null when there are none or while they load. */
+export function usePreferences(): Preferences | null {
+  return useSyncExternalStore(subscribe, answers, answers);
+}
+
+const answers = (): Preferences | null => current().local?.preferences ?? null;

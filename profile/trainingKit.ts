@@ -1,6 +1,8 @@
 // Holds state: one kit reader per mounted model, backed by device storage.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { storage } from '../platform/storage';
+import type { Preferences } from './answers';
+import { usePreferences } from './preferences';
 
 export const KIT_STEPS = [0.5, 1, 1.25, 2, 2.5, 5] as const;
 export type KitStep = (typeof KIT_STEPS)[number];
@@ -23,6 +25,11 @@ export const MAX_MISSING = 50;
 
 export function trainingKitKey(accountId?: string | null): string {
   return 'vna.training-kit.v1:' + (accountId || 'guest');
+}
+
+/** Home only for answers that say home; the gym for "gym", "both" and no answers. */
+export function defaultKitPlace(answers: Preferences | null): TrainingPlace {
+  return answers?.place === 'home' ? 'home' : 'gym';
 }
 
 function entryOf(value: unknown): KitEntry {
@@ -51,25 +58,34 @@ export function parseTrainingKit(text: string | null, defaultPlace: TrainingPlac
 }
 
 /** The training kit of an account (or of the signed-out person), kept current. */
-export function useTrainingKit(accountId?: string | null, defaultPlace: TrainingPlace = 'gym'): TrainingKit {
+export function useTrainingKit(accountId?: string | null): TrainingKit {
   const key = trainingKitKey(accountId);
+  const defaultPlace = defaultKitPlace(usePreferences());
   const [held, setHeld] = useState<{ key: string; record: TrainingKitRecord } | null>(null);
   const [failed, setFailed] = useState(false);
   const current = useRef({ key, held });
   current.current = { key, held };
+  const updates = useRef(0);
 
   useEffect(() => {
     let live = true;
+    const updatesBefore = updates.current;
+    const fail = () => {
+      if (!live) return;
+      setHeld((h) => (h?.key === key ? null : h));
+      setFailed(true);
+    };
     storage
       .get(key)
       .then((text) => {
-        if (!live) return;
+        // A change made while this read ran is newer than what it read.
+        if (!live || updates.current !== updatesBefore) return;
         const record = parseTrainingKit(text, defaultPlace);
-        if (!record) return setFailed(true);
+        if (!record) return fail();
         setHeld({ key, record });
         setFailed(false);
       })
-      .catch(() => live && setFailed(true));
+      .catch(fail);
     return () => {
       live = false;
     };
@@ -92,6 +108,8 @@ export function useTrainingKit(accountId?: string | null, defaultPlace: Training
       else merged.step = patch.step;
     }
     const next: TrainingKitRecord = { ...h.record, [shown]: merged, place: place ?? shown };
+    updates.current += 1;
+    current.current = { key: k, held: { key: k, record: next } };
     setHeld({ key: k, record: next });
     setFailed(false);
     storage.set(k, JSON.stringify(next)).catch(() => setFailed(true));

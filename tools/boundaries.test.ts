@@ -54,7 +54,7 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   services: ['model'],
   model: ['content', 'formcheck', 'platform', 'profile', 'server', 'services'],
   ui: ['content', 'model', 'platform', 'profile', 'server'],
-  profile: ['content', 'model', 'platform', 'ui'],
+  profile: ['content', 'model', 'platform', 'server', 'ui'],
   progress: ['content', 'model', 'platform', 'services', 'ui'],
   media: ['content', 'model', 'server', 'ui'],
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],

@@ -64,6 +64,8 @@ export type FakeControl = {
   addLibraryPrograms(list: { id: string; [field: string]: unknown }[]): void;
   setTraining(email: string, training: { revision: number; state: unknown }): void;
   training(email: string): { revision: number; state: unknown };
+  setProfile(email: string, profile: { revision: number; profile: unknown }): void;
+  profile(email: string): { revision: number; profile: unknown };
   setSaveExtras(extras: { held?: unknown[]; refused?: unknown[]; heldCount?: number }): void;
   setPrivatePrograms(email: string, list: unknown[]): void;
   assign(email: string, assignment: unknown): void;

@@ -161,6 +161,15 @@ function createControl(state) {
     training(email) {
       return clone(state.training.get(account(email).id) || { revision: 0, state: emptyStore() });
     },
+    /** The account's training profile ({ revision, profile }); revision 0 and no profile clears it. */
+    setProfile(email, profile) {
+      const id = account(email).id;
+      if (profile.revision === 0 && profile.profile == null) state.profiles.delete(id);
+      else state.profiles.set(id, clone(profile));
+    },
+    profile(email) {
+      return clone(state.profiles.get(account(email).id) || { revision: 0, profile: null });
+    },
     setSaveExtras(extras) {
       state.saveExtras = clone(extras || {});
     },
