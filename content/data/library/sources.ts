@@ -19,6 +19,7 @@ import {
 } from './programs-home';
 import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
+import { morePullExercises } from './pull2';
 import { pushExercises } from './push';
 import type { ExerciseSource } from './sheet';
 
@@ -27,6 +28,7 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...legExercises,
   ...pushExercises,
   ...pullExercises,
+  ...morePullExercises,
   ...armExercises,
   ...coreExercises,
   ...conditioningExercises,
