@@ -1,6 +1,7 @@
 import { armExercises } from './arms';
 import { conditioningExercises } from './conditioning';
 import { coreExercises } from './core';
+import { moreCoreExercises } from './core2';
 import { legExercises } from './legs';
 import { mobilityExercises } from './mobility';
 import type { ProgramSource } from './plan';
@@ -31,6 +32,7 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...morePullExercises,
   ...armExercises,
   ...coreExercises,
+  ...moreCoreExercises,
   ...conditioningExercises,
   ...mobilityExercises,
 ];
