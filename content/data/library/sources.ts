@@ -1,5 +1,6 @@
 import { armExercises } from './arms';
 import { conditioningExercises } from './conditioning';
+import { moreConditioningExercises } from './conditioning2';
 import { coreExercises } from './core';
 import { moreCoreExercises } from './core2';
 import { legExercises } from './legs';
@@ -34,6 +35,7 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...coreExercises,
   ...moreCoreExercises,
   ...conditioningExercises,
+  ...moreConditioningExercises,
   ...mobilityExercises,
 ];
 
