@@ -59,9 +59,10 @@ export const PULL_NAMES_EL: Readonly<Record<string, string>> = {
   'Cross-Bench Dumbbell Pullover': 'Pullover με αλτήρα κάθετα στον πάγκο',
   'Stability Ball Dumbbell Pullover': 'Pullover με αλτήρα σε μπάλα ισορροπίας',
   'Kettlebell Pullover': 'Pullover με kettlebell',
+  'Suspension Straight Arm Pulldown': 'Έλξεις με τεντωμένα χέρια με ιμάντες ανάρτησης',
+  'Front Lever Raise': 'Ανυψώσεις front lever στο μονόζυγο',
   'Barbell Pullover': 'Pullover με μπάρα',
   'Lying Cable Pullover': 'Pullover στην τροχαλία από ύπτια θέση',
-  'Cable Rope Pullover': 'Pullover με σχοινί στην τροχαλία',
   'Machine Pullover': 'Pullover στο μηχάνημα',
 
   // Core: holds
@@ -155,7 +156,6 @@ export const PULL_NAMES_EL: Readonly<Record<string, string>> = {
   'Cable Internal Rotation': 'Έσω στροφές ώμου στην τροχαλία',
   'Side Lying Dumbbell External Rotation': 'Έξω στροφές ώμου με αλτήρα σε πλάγια θέση',
   'Prone Dumbbell External Rotation': 'Έξω στροφές ώμου με αλτήρα σε πρηνή θέση',
-  'Seated Dumbbell External Rotation': 'Καθιστές έξω στροφές ώμου με αλτήρα',
   'Doorway Isometric External Rotation': 'Ισομετρική έξω στροφή ώμου στην κάσα της πόρτας',
   'Doorway Isometric Internal Rotation': 'Ισομετρική έσω στροφή ώμου στην κάσα της πόρτας',
   'Dumbbell Scarecrow': 'Scarecrow με αλτήρες',

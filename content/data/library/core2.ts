@@ -421,14 +421,6 @@ export const moreCoreExercises: readonly ExerciseSource[] = [
     focusEl: ['Ο βραχίονας μένει πάνω στον πάγκο.', 'Ένα με δύο κιλά αρκούν.'],
   },
   {
-    id: 'mk-seated-dumbbell-external-rotation', name: 'Seated Dumbbell External Rotation', family: 'rotator', difficulty: 2, location: HOME_GYM,
-    muscle: ['Shoulders'], kit: ['Dumbbell', 'Bench'], perSide: true, kg: 3, reps: 12,
-    cues: ['Sit with one foot on the bench and rest your elbow on that knee, upper arm forward at shoulder height.', 'Rotate the dumbbell up until your forearm is vertical.', 'Lower it forward slowly.'],
-    cuesEl: ['Κάτσε στον πάγκο με το ένα πέλμα πάνω του και ακούμπησε τον αγκώνα στο γόνατο, με τον βραχίονα μπροστά στο ύψος του ώμου.', 'Περιέστρεψε τον αλτήρα προς τα πάνω μέχρι ο πήχης να γίνει κάθετος.', 'Κατέβασέ τον αργά μπροστά.'],
-    focus: ['The knee supports the arm, so you can go a little heavier.', 'Keep your wrist in line with your forearm.'],
-    focusEl: ['Το γόνατο στηρίζει το χέρι, οπότε μπορείς να βάλεις λίγο περισσότερο βάρος.', 'Ο καρπός μένει στην προέκταση του πήχη.'],
-  },
-  {
     id: 'mk-dumbbell-scarecrow', name: 'Dumbbell Scarecrow', family: 'rotator', difficulty: 2, location: HOME_GYM,
     muscle: ['Shoulders'], kit: ['Dumbbell'], pair: true, kg: 3, reps: 12,
     cues: ['Stand tall holding light dumbbells, upper arms out to the sides at shoulder height, elbows at 90 degrees and forearms pointing down.', 'Turn your forearms up to point at the ceiling, keeping your elbows at shoulder height.', 'Lower them slowly back down.'],

@@ -280,6 +280,22 @@ export const morePullExercises: readonly ExerciseSource[] = [
     focusEl: ['Κράτα τα πλευρά κάτω καθώς τα χέρια πηγαίνουν πίσω.', 'Πλησίασε το σημείο στήριξης για λιγότερη αντίσταση.'],
   },
   {
+    id: 'mk-suspension-straight-arm-pulldown', name: 'Suspension Straight Arm Pulldown', family: 'pullover', difficulty: 3, location: HOME_GYM,
+    muscle: ['Back', 'Core'], kit: ['Suspension Straps'], reps: 10,
+    cues: ['Face the anchor holding the handles with straight arms overhead, and lean back with your body straight.', 'Sweep the handles down to your thighs in an arc, arms straight, so that your body rises.', 'Let your arms travel slowly back overhead as you lean back again.'],
+    cuesEl: ['Στάσου απέναντι από το σημείο στήριξης κρατώντας τις λαβές με τεντωμένα χέρια πάνω από το κεφάλι και γείρε πίσω με ίσιο σώμα.', 'Φέρε τις λαβές σε τόξο κάτω ως τους μηρούς, με τεντωμένα χέρια, ώστε να σηκωθεί το σώμα.', 'Άφησε τα χέρια να γυρίσουν αργά πάνω από το κεφάλι καθώς γέρνεις ξανά πίσω.'],
+    focus: ['A steeper lean makes it harder.', 'Keep your hips in line; do not sit back.'],
+    focusEl: ['Με μεγαλύτερη κλίση γίνεται πιο δύσκολη.', 'Τα ισχία μένουν στη γραμμή· μην κάθεσαι πίσω.'],
+  },
+  {
+    id: 'mk-front-lever-raise', name: 'Front Lever Raise', family: 'pullover', difficulty: 4, location: HOME_GYM,
+    muscle: ['Back', 'Core'], kit: ['Pull-up Bar'], reps: 5, rest: 120,
+    cues: ['Hang from the bar with straight arms and your knees tucked to your chest.', 'Keeping your arms straight, press the bar towards your hips to raise your body until your back is level with the floor.', 'Lower slowly back to the hang.'],
+    cuesEl: ['Κρεμάσου από το μονόζυγο με τεντωμένα χέρια και τα γόνατα μαζεμένα στο στήθος.', 'Με τεντωμένα χέρια, πίεσε την μπάρα προς τα ισχία για να σηκώσεις το σώμα μέχρι η πλάτη να γίνει παράλληλη με το πάτωμα.', 'Κατέβα αργά πίσω στο κρέμασμα.'],
+    focus: ['The elbows never bend; the lats do the work.', 'Straighten your legs gradually as you get stronger.'],
+    focusEl: ['Οι αγκώνες δεν λυγίζουν ποτέ· τη δουλειά την κάνουν οι πλατύτατοι.', 'Τέντωνε σταδιακά τα πόδια καθώς δυναμώνεις.'],
+  },
+  {
     id: 'mk-barbell-pullover', name: 'Barbell Pullover', family: 'pullover', difficulty: 3, location: GYM,
     muscle: ['Back', 'Chest'], kit: ['Barbell', 'Bench'], kg: 20, reps: 10,
     cues: ['Lie on a flat bench holding a light bar over your chest with a narrow grip.', 'Lower the bar back behind your head in an arc, elbows slightly bent.', 'Pull it back over your chest along the same arc.'],
@@ -294,13 +310,5 @@ export const morePullExercises: readonly ExerciseSource[] = [
     cuesEl: ['Βάλε έναν επίπεδο πάγκο μπροστά στη χαμηλή τροχαλία και ξάπλωσε με το κεφάλι προς αυτήν, κρατώντας μια ίσια μπάρα πάνω από το κεφάλι.', 'Φέρε την μπάρα πάνω από το στήθος σε τόξο, με τα χέρια σχεδόν τεντωμένα.', 'Άφησέ τη να γυρίσει αργά πίσω από το κεφάλι.'],
     focus: ['The cable keeps the tension on at the top, where a dumbbell goes slack.', 'Ribs down; your lower back stays on the bench.'],
     focusEl: ['Η τροχαλία κρατά την ένταση και στο πάνω σημείο, εκεί που ο αλτήρας χαλαρώνει.', 'Πλευρά κάτω· η μέση μένει στον πάγκο.'],
-  },
-  {
-    id: 'mk-cable-rope-pullover', name: 'Cable Rope Pullover', family: 'pullover', difficulty: 2, location: GYM,
-    muscle: ['Back'], kit: ['Cable Machine'], kg: 15, reps: 12,
-    cues: ['Attach a rope to a high pulley, step back and hinge forward with your arms stretched up.', 'Sweep the rope down to your hips, pulling the ends apart at the finish.', 'Let your arms rise slowly back overhead.'],
-    cuesEl: ['Βάλε σχοινί στην ψηλή τροχαλία, κάνε ένα βήμα πίσω και γείρε μπροστά με τα χέρια τεντωμένα ψηλά.', 'Φέρε το σχοινί κάτω ως τα ισχία, ανοίγοντας τις άκρες στο τέλος.', 'Άφησε τα χέρια να ανέβουν αργά πάνω από το κεφάλι.'],
-    focus: ['The rope lets your hands travel past your hips for a harder squeeze.', 'Elbows stay just soft; do not turn it into a pushdown.'],
-    focusEl: ['Το σχοινί επιτρέπει στα χέρια να περάσουν τα ισχία, για πιο δυνατή σύσπαση.', 'Οι αγκώνες μένουν ελάχιστα λυγισμένοι· μην το κάνεις εκτάσεις τρικεφάλων.'],
   },
 ];
