@@ -45,7 +45,7 @@ export const morePullExercises: readonly ExerciseSource[] = [
   },
   {
     id: 'mk-kettlebell-gorilla-row', name: 'Kettlebell Gorilla Row', family: 'row', difficulty: 3, location: HOME_GYM,
-    muscle: ['Back', 'Core'], kit: ['Kettlebell'], perSide: true, pair: true, kg: 16, reps: 8,
+    muscle: ['Back', 'Core'], kit: ['Kettlebell'], perSide: true, kg: 16, reps: 8,
     cues: ['Stand wide with two kettlebells on the floor between your feet and hinge down to grip them.', 'Row one bell to your hip while the other stays pressed to the floor.', 'Lower it and row the other, keeping your hips still.'],
     cuesEl: ['Στάσου με ανοιχτά πόδια, με δύο kettlebell στο πάτωμα ανάμεσα στα πέλματα, και κάνε κάμψη ισχίου για να τα πιάσεις.', 'Τράβηξε το ένα προς το ισχίο ενώ το άλλο μένει πιεσμένο στο πάτωμα.', 'Κατέβασέ το και τράβηξε το άλλο, κρατώντας τη λεκάνη ακίνητη.'],
     focus: ['Back flat and hips high, as at the start of a deadlift.', 'Push the floor away with the supporting arm.'],
