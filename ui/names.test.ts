@@ -45,6 +45,20 @@ describe('exercise names', () => {
     for (const [en, el] of Object.entries(EXERCISE_NAMES_EL)) expect([en, el]).toEqual([en, expect.stringMatching(/[α-ωΑ-Ω]/)]);
   });
 
+  // The library's own names are spread in first, so none of them can replace a fixed one.
+  test.each([
+    ['Push Up', 'Κάμψεις'],
+    ['Pull Ups', 'Έλξεις στο μονόζυγο'],
+    ['Crunches', 'Ροκανίσματα'],
+    ['Barbell Bench Press', 'Πιέσεις πάγκου με μπάρα'],
+    ['Barbell Deadlift', 'Άρσεις θανάτου με μπάρα'],
+    ['Dead Bug', 'Αντίθετη έκταση χεριού και ποδιού σε ύπτια θέση'],
+    ['Bayesian Curl', 'Κάμψεις δικεφάλων Bayesian'],
+    ['Smith Machine Calf Raise', 'Άρσεις γαμπών στο μηχάνημα Smith'],
+    ['Towel Doorframe Row', 'Κωπηλατική με πετσέτα στην κάσα της πόρτας'],
+    ['Dumbbell Goblet Squat', 'Κάθισμα με αλτήρα στο στήθος'],
+  ])('%s keeps its fixed Greek name', (en, el) => expect(EXERCISE_NAMES_EL[en]).toBe(el));
+
   test.each<[string, NamedSheet | undefined, string, string]>([
     ['Greek from the table when the sheet has none', pushUp, 'el', 'Κάμψεις · Push Up'],
     ['the sheet’s own Greek first', squat, 'el', 'Κάθισμα γκόμπλετ · Goblet Squat'],

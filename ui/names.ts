@@ -1,6 +1,7 @@
 // Holds state: the search text of each exercise sheet, worked out once and kept with the sheet.
 import type { BilingualText } from '../content/types';
 import { LEG_NAMES_EL } from './namesEl/legs';
+import { PULL_NAMES_EL } from './namesEl/pull';
 
 /** The fields of an exercise sheet that naming and search read. */
 export interface NamedSheet {
@@ -12,6 +13,7 @@ export interface NamedSheet {
 /** Greek names of library exercises whose sheets carry none. */
 export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
   ...LEG_NAMES_EL,
+  ...PULL_NAMES_EL,
   'Standing Calf Raise (Machine)': 'Όρθιες άρσεις γαμπών στο μηχάνημα',
   Crunches: 'Ροκανίσματα',
   'Barbell Bent Over Row': 'Κωπηλατική σε κάμψη με μπάρα',

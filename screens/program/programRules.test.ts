@@ -255,7 +255,7 @@ describe('overview cards', () => {
     expect(cards.map((card) => [card.prefix, card.exercise.name, card.subtitle])).toEqual([
       ['A1', 'Barbell Squat', 'Camera check available · 3 sets × 6 reps · 120s rest'],
       ['A2', 'Dumbbell Romanian Deadlift', 'Camera check available · 3 sets × 8–10 reps · Leave 2 reps in reserve · 90s rest'],
-      ['B1', 'Front Plank', '3 sets × 30 s · 45s rest'],
+      ['B1', 'Front Plank on Elbows', '3 sets × 30 s · 45s rest'],
       [undefined, 'mk-gone', 'Camera check available · 3 sets × to failure · 60s rest'],
     ]);
     expect(workoutSets(plan, day)).toBe(12);

@@ -60,7 +60,7 @@ export const coreExercises: readonly ExerciseSource[] = [
     focusEl: ['Μην αφήνεις τη λεκάνη να πέσει ή να γείρει πίσω.', 'Λύγισε τα γόνατα για πιο εύκολη εκδοχή.'],
   },
   {
-    id: 'mk-front-plank', name: 'Front Plank', family: 'plank-hold', difficulty: 2, location: HOME_GYM,
+    id: 'mk-front-plank', name: 'Front Plank on Elbows', family: 'plank-hold', difficulty: 2, location: HOME_GYM,
     muscle: ['Core'], kit: ['Bodyweight'], reps: 30,
     cues: ['Rest on your forearms with elbows under your shoulders.', 'Lift your body into a straight line from head to heels.', 'Hold while breathing steadily.'],
     cuesEl: ['Στηρίξου στους πήχεις με τους αγκώνες κάτω από τους ώμους.', 'Σήκωσε το σώμα σε ευθεία γραμμή από το κεφάλι ως τις φτέρνες.', 'Κράτα αναπνέοντας σταθερά.'],
@@ -118,7 +118,7 @@ export const coreExercises: readonly ExerciseSource[] = [
     focusEl: ['Στρίψε το πίσω πέλμα καθώς γυρίζεις.', 'Τα χέρια μένουν τεντωμένα· τη δουλειά την κάνει ο κορμός.'],
   },
   {
-    id: 'mk-bicycle-crunch', name: 'Bicycle Crunch', family: 'trunk-flexion-rotation', difficulty: 2, location: HOME_GYM,
+    id: 'mk-bicycle-crunch', name: 'Bicycle Crunches', family: 'trunk-flexion-rotation', difficulty: 2, location: HOME_GYM,
     muscle: ['Core'], kit: ['Bodyweight'], reps: 20,
     cues: ['Lie on your back with your hands lightly behind your head.', 'Bring one knee in while turning the opposite elbow towards it.', 'Switch sides in a slow pedalling motion.'],
     cuesEl: ['Ξάπλωσε ανάσκελα με τα χέρια ελαφρά πίσω από το κεφάλι.', 'Φέρε το ένα γόνατο μέσα στρίβοντας τον αντίθετο αγκώνα προς αυτό.', 'Άλλαξε πλευρά με αργή κίνηση σαν πετάλι.'],
@@ -126,7 +126,7 @@ export const coreExercises: readonly ExerciseSource[] = [
     focusEl: ['Μην τραβάς τον αυχένα.', 'Οι αργές επαναλήψεις αξίζουν περισσότερο από τις γρήγορες.'],
   },
   {
-    id: 'mk-cable-crunch', name: 'Cable Crunch', family: 'trunk-flexion-rotation', difficulty: 2, location: GYM,
+    id: 'mk-cable-crunch', name: 'Kneeling Cable Crunch', family: 'trunk-flexion-rotation', difficulty: 2, location: GYM,
     muscle: ['Core'], kit: ['Cable Machine'], kg: 20, reps: 12,
     cues: ['Kneel facing a high pulley with the rope held beside your head.', 'Curl your ribs down towards your hips.', 'Uncurl slowly back to the start.'],
     cuesEl: ['Γονάτισε μπροστά στην ψηλή τροχαλία κρατώντας το σχοινί δίπλα στο κεφάλι.', 'Κύρτωσε τον κορμό φέρνοντας τα πλευρά προς τη λεκάνη.', 'Ξετύλιξε αργά στην αρχή.'],
@@ -134,7 +134,7 @@ export const coreExercises: readonly ExerciseSource[] = [
     focusEl: ['Τα ισχία μένουν ακίνητα· κυρτώνει η σπονδυλική στήλη.', 'Το σχοινί μένει σταθερό δίπλα στο κεφάλι.'],
   },
   {
-    id: 'mk-cable-woodchop', name: 'Cable Woodchop', family: 'trunk-flexion-rotation', difficulty: 2, location: GYM,
+    id: 'mk-cable-woodchop', name: 'Cable Chop', family: 'trunk-flexion-rotation', difficulty: 2, location: GYM,
     muscle: ['Core', 'Shoulders'], kit: ['Cable Machine'], perSide: true, kg: 10, reps: 12,
     cues: ['Set the pulley high and hold the handle with both hands beside your shoulder.', 'Pull it diagonally down across your body, turning through your hips.', 'Return under control.'],
     cuesEl: ['Ρύθμισε την τροχαλία ψηλά και κράτα τη λαβή και με τα δύο χέρια δίπλα στον ώμο.', 'Τράβηξέ τη διαγώνια κάτω μπροστά από το σώμα, στρίβοντας από τα ισχία.', 'Γύρνα ελεγχόμενα.'],
@@ -142,7 +142,7 @@ export const coreExercises: readonly ExerciseSource[] = [
     focusEl: ['Τα χέρια μένουν σχεδόν τεντωμένα.', 'Έλεγξε την επιστροφή όσο και την έλξη.'],
   },
   {
-    id: 'mk-crunch', name: 'Crunch', family: 'trunk-flexion-rotation', difficulty: 2, location: HOME_GYM,
+    id: 'mk-crunch', name: 'Crunches', family: 'trunk-flexion-rotation', difficulty: 2, location: HOME_GYM,
     muscle: ['Core'], kit: ['Bodyweight'], reps: 15,
     cues: ['Lie on your back with your knees bent and hands across your chest.', 'Curl your shoulders off the floor, bringing your ribs towards your hips.', 'Lower slowly.'],
     cuesEl: ['Ξάπλωσε ανάσκελα με λυγισμένα γόνατα και τα χέρια σταυρωμένα στο στήθος.', 'Σήκωσε τους ώμους από το πάτωμα φέρνοντας τα πλευρά προς τη λεκάνη.', 'Κατέβα αργά.'],

@@ -134,7 +134,7 @@ export const pullExercises: readonly ExerciseSource[] = [
     focusEl: ['Σπρώξε με τους αγκώνες, όχι με τα χέρια.', 'Η πλάτη μένει στο μαξιλάρι.'],
   },
   {
-    id: 'mk-straight-arm-lat-pulldown', name: 'Straight Arm Lat Pulldown', family: 'pullover', difficulty: 2, location: GYM,
+    id: 'mk-straight-arm-lat-pulldown', name: 'Straight-Arm Lat Pulldown', family: 'pullover', difficulty: 2, location: GYM,
     muscle: ['Back'], kit: ['Cable Machine'], kg: 15, reps: 12,
     cues: ['Stand facing a high pulley holding the bar with straight arms.', 'Hinge slightly and sweep the bar down to your thighs.', 'Let it rise slowly to eye level.'],
     cuesEl: ['Στάσου μπροστά στην ψηλή τροχαλία κρατώντας την μπάρα με τεντωμένα χέρια.', 'Γείρε ελαφρά και φέρε την μπάρα κάτω ως τους μηρούς.', 'Άφησέ τη να ανέβει αργά ως το ύψος των ματιών.'],
@@ -200,7 +200,7 @@ export const pullExercises: readonly ExerciseSource[] = [
     focusEl: ['Ο αυχένας μένει στη γραμμή της πλάτης.', 'Γόνατα ελαφρά λυγισμένα, κορμός ακίνητος.'],
   },
   {
-    id: 'mk-dumbbell-row-unilateral', name: 'Dumbbell Row Unilateral', family: 'row', difficulty: 2, location: HOME_GYM,
+    id: 'mk-dumbbell-row-unilateral', name: 'Dumbbell Single Arm Row', family: 'row', difficulty: 2, location: HOME_GYM,
     muscle: ['Back', 'Biceps'], kit: ['Dumbbell', 'Bench'], perSide: true, kg: 14, reps: 10,
     cues: ['Put one hand and knee on a bench, dumbbell in the other hand.', 'Row the dumbbell towards your hip.', 'Lower it until your arm is straight.'],
     cuesEl: ['Ακούμπησε το ένα χέρι και το ένα γόνατο σε πάγκο, με τον αλτήρα στο άλλο χέρι.', 'Τράβηξε τον αλτήρα προς το ισχίο.', 'Κατέβασέ τον μέχρι να τεντώσει το χέρι.'],
@@ -354,7 +354,7 @@ export const pullExercises: readonly ExerciseSource[] = [
     focusEl: ['Μικρή κίνηση: το σώμα ανεβαίνει μόνο λίγα εκατοστά.', 'Κράτα τα χέρια τεντωμένα.'],
   },
   {
-    id: 'mk-single-arm-lat-pulldown', name: 'Single Arm Lat Pulldown', family: 'vertical-pull', difficulty: 2, location: GYM,
+    id: 'mk-single-arm-lat-pulldown', name: 'Single-Arm Lat Pulldown', family: 'vertical-pull', difficulty: 2, location: GYM,
     muscle: ['Back'], kit: ['Cable Machine'], perSide: true, kg: 15, reps: 12,
     cues: ['Kneel or sit under a high pulley holding one handle.', 'Pull your elbow down to your side.', 'Let the arm rise slowly, reaching up fully.'],
     cuesEl: ['Γονάτισε ή κάτσε κάτω από την ψηλή τροχαλία κρατώντας μία λαβή.', 'Τράβηξε τον αγκώνα κάτω δίπλα στο σώμα.', 'Άφησε το χέρι να ανέβει αργά και να τεντώσει πλήρως.'],

@@ -1,6 +1,8 @@
 import { armExercises } from './arms';
 import { conditioningExercises } from './conditioning';
+import { moreConditioningExercises } from './conditioning2';
 import { coreExercises } from './core';
+import { moreCoreExercises } from './core2';
 import { legExercises } from './legs';
 import { moreLegExercises } from './legs2';
 import { mobilityExercises } from './mobility';
@@ -21,6 +23,7 @@ import {
 } from './programs-home';
 import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
+import { morePullExercises } from './pull2';
 import { pushExercises } from './push';
 import type { ExerciseSource } from './sheet';
 
@@ -30,9 +33,12 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...moreLegExercises,
   ...pushExercises,
   ...pullExercises,
+  ...morePullExercises,
   ...armExercises,
   ...coreExercises,
+  ...moreCoreExercises,
   ...conditioningExercises,
+  ...moreConditioningExercises,
   ...mobilityExercises,
   ...moreMobilityExercises,
 ];
