@@ -1,5 +1,6 @@
 // Holds state: the search text of each exercise sheet, worked out once and kept with the sheet.
 import type { BilingualText } from '../content/types';
+import { PUSH_NAMES_EL } from './namesEl/push';
 
 /** The fields of an exercise sheet that naming and search read. */
 export interface NamedSheet {
@@ -8,8 +9,9 @@ export interface NamedSheet {
   readonly equipment: BilingualText;
 }
 
-/** Greek names of library exercises whose sheets carry none. */
+/** Greek names of library exercises whose sheets carry none; the fixed names below win over a family table. */
 export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
+  ...PUSH_NAMES_EL,
   'Standing Calf Raise (Machine)': 'Όρθιες άρσεις γαμπών στο μηχάνημα',
   Crunches: 'Ροκανίσματα',
   'Barbell Bent Over Row': 'Κωπηλατική σε κάμψη με μπάρα',
