@@ -20,12 +20,14 @@ import {
 import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
 import { pushExercises } from './push';
+import { morePushExercises } from './push2';
 import type { ExerciseSource } from './sheet';
 
 /** Every catalog exercise, in any order; the document sorts them by id. */
 export const exerciseSources: readonly ExerciseSource[] = [
   ...legExercises,
   ...pushExercises,
+  ...morePushExercises,
   ...pullExercises,
   ...armExercises,
   ...coreExercises,
