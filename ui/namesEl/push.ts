@@ -89,6 +89,15 @@ export const PUSH_NAMES_EL: Readonly<Record<string, string>> = {
   'Machine Assisted Dip': 'Υποβοηθούμενες βυθίσεις στο μηχάνημα',
   'Parallel Bar Dip': 'Βυθίσεις στο δίζυγο',
   'Weighted Dip': 'Βυθίσεις με επιπλέον βάρος',
+  'Straight Bar Dip': 'Βυθίσεις σε μονή μπάρα',
+  'Ring Dip': 'Βυθίσεις στους κρίκους',
+  'Feet Elevated Bench Dip': 'Βυθίσεις σε πάγκο με τα πόδια ψηλά',
+  'Floor Tricep Dip': 'Βυθίσεις τρικεφάλων στο πάτωμα',
+  'Machine Seated Dip': 'Καθιστές βυθίσεις στο μηχάνημα',
+  'Negative Dip': 'Αρνητικές βυθίσεις',
+  'Dip Support Hold': 'Στατική στήριξη στο δίζυγο',
+  'Weighted Bench Dip': 'Βυθίσεις σε πάγκο με βάρος',
+  'Scapular Dip': 'Βυθίσεις ωμοπλάτης στο δίζυγο',
 
   // Fly
   'Band Chest Fly': 'Ανοίγματα στήθους με λάστιχο',

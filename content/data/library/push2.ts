@@ -1,4 +1,4 @@
-import { GYM, HOME_GYM, type ExerciseSource } from './sheet';
+import { GYM, HOME_GYM, OUTDOOR, type ExerciseSource } from './sheet';
 
 /** More presses, push-ups, dips, flies and shoulder raises, for swaps at home, in the gym and outdoors. */
 export const morePushExercises: readonly ExerciseSource[] = [
@@ -414,5 +414,79 @@ export const morePushExercises: readonly ExerciseSource[] = [
     cuesEl: ['Ξεκίνα σε θέση push-up με το ένα χέρι σε μπάλα medicine ball και το άλλο στο πάτωμα.', 'Κατέβασε το στήθος ομοιόμορφα ανάμεσα στα δύο χέρια.', 'Σπρώξε πάνω, κύλησε τη μπάλα στο άλλο χέρι και επανάλαβε.'],
     focus: ['Use a ball that neither squashes nor rolls away easily.', 'Keep your body level even though your hands are not.'],
     focusEl: ['Χρησιμοποίησε μπάλα που ούτε πατιέται ούτε κυλά εύκολα.', 'Κράτα το σώμα ίσιο, παρότι τα χέρια δεν είναι στο ίδιο ύψος.'],
+  },
+
+  // Dip
+  {
+    id: 'mk-straight-bar-dip', name: 'Straight Bar Dip', family: 'dip', difficulty: 3, location: OUTDOOR,
+    muscle: ['Triceps', 'Chest', 'Shoulders'], kit: ['Pull-up Bar'], reps: 8, rest: 90,
+    cues: ['Jump into a straight-arm support on top of a low bar, the bar at your hips.', 'Lean forward and bend your elbows until the bar is just below your chest.', 'Press back up to straight arms, keeping your legs slightly in front.'],
+    cuesEl: ['Ανέβα με άλμα σε στήριξη με τεντωμένα χέρια πάνω σε χαμηλή μπάρα, με την μπάρα στο ύψος της λεκάνης.', 'Γείρε μπροστά και λύγισε τους αγκώνες μέχρι η μπάρα να βρεθεί λίγο κάτω από το στήθος.', 'Σπρώξε ξανά πάνω μέχρι να τεντώσουν τα χέρια, με τα πόδια ελαφρά μπροστά.'],
+    focus: ['A staple of calisthenics parks; it needs a bar at about hip height.', 'Learn parallel bar dips first.'],
+    focusEl: ['Βασική άσκηση στα πάρκα calisthenics· θέλει μπάρα περίπου στο ύψος της λεκάνης.', 'Μάθε πρώτα τις βυθίσεις στο δίζυγο.'],
+  },
+  {
+    id: 'mk-ring-dip', name: 'Ring Dip', family: 'dip', difficulty: 4, location: HOME_GYM,
+    muscle: ['Chest', 'Triceps', 'Shoulders'], kit: ['Suspension Straps'], reps: 6, rest: 120,
+    cues: ['Set the rings at hip height and press up into a support with straight arms, the rings close to your body.', 'Lower until your shoulders are just below your elbows, keeping the rings steady.', 'Press up and turn the rings slightly out at the top.'],
+    cuesEl: ['Ρύθμισε τους κρίκους στο ύψος της λεκάνης και ανέβα σε στήριξη με τεντωμένα χέρια, με τους κρίκους κοντά στο σώμα.', 'Κατέβα μέχρι οι ώμοι να βρεθούν λίγο κάτω από τους αγκώνες, κρατώντας τους κρίκους σταθερούς.', 'Σπρώξε πάνω και στην κορυφή γύρισε ελαφρά τους κρίκους προς τα έξω.'],
+    focus: ['Master the ring support hold before you dip.', 'Straps with handles work as well as rings.'],
+    focusEl: ['Κατάκτησε πρώτα τη στήριξη στους κρίκους πριν κάνεις βυθίσεις.', 'Οι ιμάντες με λαβές κάνουν την ίδια δουλειά με τους κρίκους.'],
+  },
+  {
+    id: 'mk-feet-elevated-bench-dip', name: 'Feet Elevated Bench Dip', family: 'dip', difficulty: 3, location: HOME_GYM,
+    muscle: ['Triceps', 'Shoulders', 'Chest'], kit: ['Bodyweight', 'Bench'], reps: 10,
+    cues: ['Put your hands on one bench and your heels on a second bench in front of you.', 'Bend your elbows to lower your hips between the benches.', 'Press up until your arms are straight.'],
+    cuesEl: ['Βάλε τα χέρια σε έναν πάγκο και τις φτέρνες σε δεύτερο πάγκο μπροστά σου.', 'Λύγισε τους αγκώνες και κατέβασε τη λεκάνη ανάμεσα στους πάγκους.', 'Σπρώξε πάνω μέχρι να τεντώσουν τα χέρια.'],
+    focus: ['Lower only until your upper arms are level with the floor.', 'Keep your chest open and your shoulders back.'],
+    focusEl: ['Κατέβα μόνο μέχρι οι βραχίονες να γίνουν οριζόντιοι.', 'Κράτα το στήθος ανοιχτό και τους ώμους πίσω.'],
+  },
+  {
+    id: 'mk-floor-tricep-dip', name: 'Floor Tricep Dip', family: 'dip', difficulty: 2, location: HOME_GYM,
+    muscle: ['Triceps', 'Shoulders'], kit: ['Bodyweight'], reps: 12,
+    cues: ['Sit on the floor with your knees bent and your hands behind your hips, fingers pointing forward.', 'Lift your hips slightly and bend your elbows straight back.', 'Press through your palms to straighten your arms.'],
+    cuesEl: ['Κάτσε στο πάτωμα με λυγισμένα γόνατα και τα χέρια πίσω από τη λεκάνη, με τα δάχτυλα να δείχνουν μπροστά.', 'Σήκωσε λίγο τη λεκάνη και λύγισε τους αγκώνες ίσια προς τα πίσω.', 'Σπρώξε με τις παλάμες για να τεντώσεις τα χέρια.'],
+    focus: ['A gentle start before bench dips.', 'Keep your hips off the floor throughout.'],
+    focusEl: ['Ήπια αρχή πριν από τις βυθίσεις σε πάγκο.', 'Η λεκάνη μένει πάνω από το πάτωμα σε όλη την κίνηση.'],
+  },
+  {
+    id: 'mk-machine-seated-dip', name: 'Machine Seated Dip', family: 'dip', difficulty: 2, location: GYM,
+    muscle: ['Triceps', 'Chest', 'Shoulders'], kit: ['Machine'], kg: 40, reps: 12,
+    cues: ['Sit in the dip machine with the handles beside your hips and your back against the pad.', 'Press the handles down until your arms are straight.', 'Let them rise slowly until your elbows are bent to about 90 degrees.'],
+    cuesEl: ['Κάτσε στο μηχάνημα βυθίσεων με τις λαβές δίπλα στη λεκάνη και την πλάτη στο μαξιλάρι.', 'Σπρώξε τις λαβές κάτω μέχρι να τεντώσουν τα χέρια.', 'Άφησέ τες να ανέβουν αργά μέχρι οι αγκώνες να λυγίσουν στις 90 μοίρες περίπου.'],
+    focus: ['Keep your shoulders down as the handles rise.', 'A way to load the dip without lifting your whole body weight.'],
+    focusEl: ['Οι ώμοι μένουν κάτω καθώς ανεβαίνουν οι λαβές.', 'Τρόπος να φορτώσεις τη βύθιση χωρίς να σηκώνεις όλο το βάρος σου.'],
+  },
+  {
+    id: 'mk-negative-dip', name: 'Negative Dip', family: 'dip', difficulty: 3, location: GYM,
+    muscle: ['Triceps', 'Chest'], kit: ['Dip Bars'], reps: 5, rest: 90,
+    cues: ['Step or jump up into a straight-arm support on the dip bars.', 'Lower yourself slowly, over three to five seconds, until your upper arms are level with the floor.', 'Put your feet down, climb back to the top and repeat.'],
+    cuesEl: ['Ανέβα με σκαλί ή άλμα σε στήριξη με τεντωμένα χέρια στο δίζυγο.', 'Κατέβα αργά, σε τρία με πέντε δευτερόλεπτα, μέχρι οι βραχίονες να γίνουν οριζόντιοι.', 'Πάτησε κάτω, ανέβα ξανά στην κορυφή και επανάλαβε.'],
+    focus: ['A step towards your first full dips.', 'Stop the set when you can no longer control the way down.'],
+    focusEl: ['Βήμα προς τις πρώτες σου ολόκληρες βυθίσεις.', 'Σταμάτα το σετ όταν δεν ελέγχεις πια την κάθοδο.'],
+  },
+  {
+    id: 'mk-dip-support-hold', name: 'Dip Support Hold', family: 'dip', difficulty: 2, location: GYM,
+    muscle: ['Triceps', 'Shoulders', 'Chest'], kit: ['Dip Bars'], reps: 20,
+    cues: ['Press up into a support on the dip bars with your arms straight.', 'Push your shoulders down, away from your ears, and hold.', 'Breathe steadily, then step down with control.'],
+    cuesEl: ['Ανέβα σε στήριξη στο δίζυγο με τεντωμένα χέρια.', 'Σπρώξε τους ώμους κάτω, μακριά από τα αυτιά, και κράτα.', 'Ανάπνεε σταθερά και μετά κατέβα ελεγχόμενα.'],
+    focus: ['The count is in seconds.', 'Elbows locked and body still.'],
+    focusEl: ['Η μέτρηση είναι σε δευτερόλεπτα.', 'Αγκώνες κλειδωμένοι και σώμα ακίνητο.'],
+  },
+  {
+    id: 'mk-weighted-bench-dip', name: 'Weighted Bench Dip', family: 'dip', difficulty: 3, location: GYM,
+    muscle: ['Triceps', 'Shoulders'], kit: ['Bench', 'Weight Plate'], kg: 10, reps: 10,
+    cues: ['Set two benches apart, hands on one and heels on the other, and have a plate placed on your lap.', 'Lower your hips until your upper arms are level with the floor.', 'Press up to straight arms, keeping the plate steady.'],
+    cuesEl: ['Βάλε δύο πάγκους σε απόσταση, τα χέρια στον έναν και τις φτέρνες στον άλλο, και ζήτα να σου βάλουν έναν δίσκο στους μηρούς.', 'Κατέβασε τη λεκάνη μέχρι οι βραχίονες να γίνουν οριζόντιοι.', 'Σπρώξε πάνω μέχρι να τεντώσουν τα χέρια, κρατώντας τον δίσκο σταθερό.'],
+    focus: ['Add load only when 15 feet-elevated bench dips are easy.', 'Keep your hips close to the bench.'],
+    focusEl: ['Πρόσθεσε βάρος μόνο όταν 15 βυθίσεις με τα πόδια ψηλά είναι εύκολες.', 'Η λεκάνη μένει κοντά στον πάγκο.'],
+  },
+  {
+    id: 'mk-scapular-dip', name: 'Scapular Dip', family: 'dip', difficulty: 2, location: GYM,
+    muscle: ['Shoulders', 'Trapezius'], kit: ['Dip Bars'], reps: 12,
+    cues: ['Support yourself on straight arms between the dip bars.', 'Keeping your elbows locked, let your shoulders rise towards your ears.', 'Push down through your hands to lift your body back up.'],
+    cuesEl: ['Στηρίξου με τεντωμένα χέρια ανάμεσα στις μπάρες του δίζυγου.', 'Με τους αγκώνες κλειδωμένους, άφησε τους ώμους να ανέβουν προς τα αυτιά.', 'Σπρώξε κάτω με τις παλάμες για να ανεβάσεις ξανά το σώμα.'],
+    focus: ['Only the shoulder blades move.', 'It builds the strength to keep your shoulders down in full dips.'],
+    focusEl: ['Κινούνται μόνο οι ωμοπλάτες.', 'Χτίζει τη δύναμη για να μένουν οι ώμοι κάτω στις κανονικές βυθίσεις.'],
   },
 ];
