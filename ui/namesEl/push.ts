@@ -105,6 +105,18 @@ export const PUSH_NAMES_EL: Readonly<Record<string, string>> = {
   'Cable Pec Fly': 'Ανοίγματα στήθους στην τροχαλία',
   'Dumbbell Chest Fly': 'Ανοίγματα με αλτήρες σε επίπεδο πάγκο',
   'Machine Chest Fly': 'Ανοίγματα στήθους στο μηχάνημα (pec deck)',
+  'Dumbbell Decline Fly': 'Ανοίγματα σε αρνητικό πάγκο με αλτήρες',
+  'Dumbbell Floor Fly': 'Ανοίγματα στο πάτωμα με αλτήρες',
+  'Cable High To Low Fly': 'Ανοίγματα στην τροχαλία από πάνω προς τα κάτω',
+  'Cable Single Arm Fly': 'Μονόχειρα ανοίγματα στην τροχαλία',
+  'Cable Incline Fly': 'Ανοίγματα σε κεκλιμένο πάγκο στην τροχαλία',
+  'Cable Flat Bench Fly': 'Ανοίγματα σε επίπεδο πάγκο στην τροχαλία',
+  'Band Low To High Fly': 'Ανοίγματα με λάστιχο από κάτω προς τα πάνω',
+  'Band Single Arm Fly': 'Μονόχειρα ανοίγματα με λάστιχο',
+  'Suspension Chest Fly': 'Ανοίγματα στήθους με ιμάντες ανάρτησης',
+  'Slider Chest Fly': 'Ανοίγματα στήθους με sliders',
+  'Dumbbell Around The World': 'Κυκλικά ανοίγματα με αλτήρες (around the world)',
+  'Stability Ball Dumbbell Fly': 'Ανοίγματα με αλτήρες σε μπάλα ισορροπίας',
 
   // Shoulder raise
   'Band Lateral Raise': 'Πλάγιες ανυψώσεις με λάστιχο',
