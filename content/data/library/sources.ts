@@ -1,4 +1,5 @@
 import { armExercises } from './arms';
+import { moreArmExercises } from './arms2';
 import { conditioningExercises } from './conditioning';
 import { coreExercises } from './core';
 import { legExercises } from './legs';
@@ -30,6 +31,7 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...morePushExercises,
   ...pullExercises,
   ...armExercises,
+  ...moreArmExercises,
   ...coreExercises,
   ...conditioningExercises,
   ...mobilityExercises,
