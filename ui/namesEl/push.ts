@@ -29,7 +29,7 @@ export const PUSH_NAMES_EL: Readonly<Record<string, string>> = {
   'Band Single Arm Chest Press': 'Μονόχειρες πιέσεις στήθους με λάστιχο',
   'Band Incline Chest Press': 'Κεκλιμένες πιέσεις στήθους με λάστιχο',
   'Backpack Floor Press': 'Πιέσεις από το πάτωμα με σακίδιο',
-  'Plate Squeeze Press': 'Πιέσεις στήθους με δίσκο',
+  'Smith Machine Close Grip Bench Press': 'Πιέσεις πάγκου με κλειστή λαβή στο μηχάνημα Smith',
 
   // Vertical push
   'Band Overhead Press': 'Πιέσεις ώμων με λάστιχο',

@@ -140,12 +140,12 @@ export const morePushExercises: readonly ExerciseSource[] = [
     focusEl: ['Γέμισε το σακίδιο σφιχτά ώστε το βάρος να μη μετακινείται.', 'Βιβλία ή μπουκάλια νερό είναι καλό φορτίο.'],
   },
   {
-    id: 'mk-plate-squeeze-press', name: 'Plate Squeeze Press', family: 'horizontal-press', difficulty: 2, location: GYM,
-    muscle: ['Chest', 'Shoulders'], kit: ['Weight Plate'], kg: 10, reps: 12,
-    cues: ['Stand tall and press a plate between your palms at chest height.', 'Squeeze the plate hard and push it straight out in front of you.', 'Bring it back to your chest while keeping the squeeze.'],
-    cuesEl: ['Στάσου όρθιος και πίεσε έναν δίσκο ανάμεσα στις παλάμες στο ύψος του στήθους.', 'Σφίξε δυνατά τον δίσκο και σπρώξε τον ευθεία μπροστά σου.', 'Φέρ’ τον πίσω στο στήθος χωρίς να χαλαρώσεις το σφίξιμο.'],
-    focus: ['The squeeze matters more than the weight.', 'Keep your shoulders down.'],
-    focusEl: ['Το σφίξιμο μετράει περισσότερο από το βάρος.', 'Οι ώμοι μένουν κάτω.'],
+    id: 'mk-smith-machine-close-grip-bench-press', name: 'Smith Machine Close Grip Bench Press', family: 'horizontal-press', difficulty: 2, location: GYM,
+    muscle: ['Triceps', 'Chest'], kit: ['Machine', 'Bench'], kg: 25, reps: 10, rest: 90,
+    cues: ['Set the bench under the Smith bar and grip the bar about shoulder-width apart.', 'Unhook it and lower it to your lower chest with your elbows close to your sides.', 'Press it up by straightening your elbows.'],
+    cuesEl: ['Βάλε τον πάγκο κάτω από την μπάρα του Smith και πιάσε την μπάρα περίπου στο άνοιγμα των ώμων.', 'Ξεκλείδωσέ τη και κατέβασέ τη στο κάτω στήθος με τους αγκώνες κοντά στο σώμα.', 'Σπρώξε την πάνω τεντώνοντας τους αγκώνες.'],
+    focus: ['The fixed path lets the triceps work hard without balancing the bar.', 'Keep your wrists stacked over your elbows.'],
+    focusEl: ['Η σταθερή τροχιά αφήνει τους τρικεφάλους να δουλέψουν δυνατά χωρίς να ισορροπούν την μπάρα.', 'Οι καρποί μένουν πάνω από τους αγκώνες.'],
   },
 
   // Vertical push
