@@ -62,7 +62,7 @@ describe('exercise names', () => {
   test.each<[string, NamedSheet | undefined, string, string]>([
     ['Greek from the table when the sheet has none', pushUp, 'el', 'Κάμψεις · Push Up'],
     ['the sheet’s own Greek first', squat, 'el', 'Κάθισμα γκόμπλετ · Goblet Squat'],
-    ['English when no Greek name exists', flye, 'el', 'Cable Pec Fly'],
+    ['English when no Greek name exists', sheet('Cable Fly Drill'), 'el', 'Cable Fly Drill'],
     ['always English in English', squat, 'en', 'Goblet Squat'],
     ['the fallback without a sheet', undefined, 'el', 'squat'],
   ])('%s', (_, s, language, label) => expect(exerciseLabel(s, language, 'squat')).toBe(label));
@@ -143,7 +143,7 @@ describe('ranking', () => {
 
   test('a word in the name counts more than one in the muscles', () => {
     expect(rank('chest', [flye, sheet('Machine Chest Press', 'Chest')])).toEqual(['Machine Chest Press', 'Cable Pec Fly']);
-    expect(nameScore(flye, searchTerms('chest'))).toBeCloseTo(3 - 0.13);
+    expect(nameScore(flye, searchTerms('chest'))).toBeCloseTo(3 + 1 - 0.13); // +1: the table gives it a Greek name
   });
 
   test('a Greek name with a stop word misses the phrase bonus but still ranks high', () => {
@@ -155,8 +155,8 @@ describe('ranking', () => {
   test('a Greek name breaks a tie, then the shorter English name wins', () => {
     const groups = searchTerms('curl');
     const long = sheet('Cable Rope Curl');
-    const short = sheet('Cable Curl');
+    const short = sheet('Rope Curl');
     expect(nameScore(short, groups)).toBeGreaterThan(nameScore(long, groups));
-    expect(rank('curl', [long, short, sheet('Dumbbell Curl')])).toEqual(['Dumbbell Curl', 'Cable Curl', 'Cable Rope Curl']);
+    expect(rank('curl', [long, short, sheet('Dumbbell Curl')])).toEqual(['Dumbbell Curl', 'Rope Curl', 'Cable Rope Curl']);
   });
 });

@@ -2,6 +2,7 @@
 import type { BilingualText } from '../content/types';
 import { LEG_NAMES_EL } from './namesEl/legs';
 import { PULL_NAMES_EL } from './namesEl/pull';
+import { PUSH_NAMES_EL } from './namesEl/push';
 
 /** The fields of an exercise sheet that naming and search read. */
 export interface NamedSheet {
@@ -10,10 +11,11 @@ export interface NamedSheet {
   readonly equipment: BilingualText;
 }
 
-/** Greek names of library exercises whose sheets carry none. */
+/** Greek names of library exercises whose sheets carry none; the fixed names below win over a family table. */
 export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
   ...LEG_NAMES_EL,
   ...PULL_NAMES_EL,
+  ...PUSH_NAMES_EL,
   'Standing Calf Raise (Machine)': 'Όρθιες άρσεις γαμπών στο μηχάνημα',
   Crunches: 'Ροκανίσματα',
   'Barbell Bent Over Row': 'Κωπηλατική σε κάμψη με μπάρα',

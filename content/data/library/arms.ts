@@ -118,7 +118,7 @@ export const armExercises: readonly ExerciseSource[] = [
     focusEl: ['Οι βραχίονες μένουν ακίνητοι, προς τα πάνω.', 'Κατέβα αργά με πλήρη έλεγχο.'],
   },
   {
-    id: 'mk-cable-overhead-tricep-extension', name: 'Cable Overhead Tricep Extension', family: 'triceps-extension', difficulty: 2, location: GYM,
+    id: 'mk-cable-overhead-tricep-extension', name: 'Cable Overhead Tricep Press', family: 'triceps-extension', difficulty: 2, location: GYM,
     muscle: ['Triceps'], kit: ['Cable Machine'], kg: 15, reps: 12,
     cues: ['Face away from a pulley with the rope held behind your head.', 'Straighten your arms forward and up.', 'Bend your elbows slowly back to the stretch.'],
     cuesEl: ['Στάσου με την πλάτη στην τροχαλία κρατώντας το σχοινί πίσω από το κεφάλι.', 'Τέντωσε τα χέρια μπροστά και πάνω.', 'Λύγισε αργά τους αγκώνες ξανά στη διάταση.'],
@@ -134,7 +134,7 @@ export const armExercises: readonly ExerciseSource[] = [
     focusEl: ['Οι αγκώνες μένουν κολλημένοι στα πλευρά.', 'Μη γέρνεις πάνω από το σχοινί.'],
   },
   {
-    id: 'mk-cable-straight-bar-pushdown', name: 'Cable Straight Bar Pushdown', family: 'triceps-extension', difficulty: 2, location: GYM,
+    id: 'mk-cable-straight-bar-pushdown', name: 'Cable Bar Pushdown', family: 'triceps-extension', difficulty: 2, location: GYM,
     muscle: ['Triceps'], kit: ['Cable Machine'], kg: 20, reps: 12,
     cues: ['Hold a straight bar on a high pulley with an overhand grip.', 'Push the bar down until your arms are straight.', 'Let it rise slowly to chest height.'],
     cuesEl: ['Κράτα μια ίσια μπάρα στην ψηλή τροχαλία με πρηνή λαβή.', 'Σπρώξε την μπάρα κάτω μέχρι να τεντώσουν τα χέρια.', 'Άφησέ τη να ανέβει αργά στο ύψος του στήθους.'],
@@ -184,7 +184,7 @@ export const armExercises: readonly ExerciseSource[] = [
     focusEl: ['Κράτα μια μικρή ένταση στους ώμους.', 'Χρησιμοποίησε σκαλί για να ανέβεις και να κατέβεις.'],
   },
   {
-    id: 'mk-dumbbell-reverse-wrist-curl', name: 'Dumbbell Reverse Wrist Curl', family: 'forearm', difficulty: 2, location: HOME_GYM,
+    id: 'mk-dumbbell-reverse-wrist-curl', name: 'Dumbbell Wrist Extension', family: 'forearm', difficulty: 2, location: HOME_GYM,
     muscle: ['Forearms'], kit: ['Dumbbell', 'Bench'], pair: true, kg: 4, reps: 15,
     cues: ['Rest your forearms on your thighs or a bench, palms facing down.', 'Lift the backs of your hands towards you.', 'Lower them slowly.'],
     cuesEl: ['Ακούμπησε τους πήχεις στους μηρούς ή σε πάγκο, με τις παλάμες κάτω.', 'Σήκωσε τη ράχη των χεριών προς το μέρος σου.', 'Κατέβασέ τα αργά.'],

@@ -348,7 +348,7 @@ export const pushExercises: readonly ExerciseSource[] = [
     focusEl: ['Κράτα μια μικρή κάμψη στους αγκώνες.', 'Η διάταση σταματά στο ύψος των ώμων.'],
   },
   {
-    id: 'mk-dumbbell-incline-fly', name: 'Dumbbell Incline Fly', family: 'fly', difficulty: 2, location: HOME_GYM,
+    id: 'mk-dumbbell-incline-fly', name: 'Dumbbell Incline Chest Fly', family: 'fly', difficulty: 2, location: HOME_GYM,
     muscle: ['Chest', 'Shoulders'], kit: ['Dumbbell', 'Bench'], pair: true, kg: 6, reps: 12,
     cues: ['Lie on a bench set to 30 degrees with the dumbbells over your chest.', 'Open your arms in a wide arc.', 'Squeeze them back together over your upper chest.'],
     cuesEl: ['Ξάπλωσε σε πάγκο στις 30 μοίρες με τους αλτήρες πάνω από το στήθος.', 'Άνοιξε τα χέρια σε πλατύ τόξο.', 'Φέρ’ τα ξανά μαζί σφίγγοντας πάνω από το πάνω στήθος.'],

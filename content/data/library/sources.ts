@@ -1,4 +1,5 @@
 import { armExercises } from './arms';
+import { moreArmExercises } from './arms2';
 import { conditioningExercises } from './conditioning';
 import { moreConditioningExercises } from './conditioning2';
 import { coreExercises } from './core';
@@ -25,6 +26,7 @@ import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
 import { morePullExercises } from './pull2';
 import { pushExercises } from './push';
+import { morePushExercises } from './push2';
 import type { ExerciseSource } from './sheet';
 
 /** Every catalog exercise, in any order; the document sorts them by id. */
@@ -32,9 +34,11 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...legExercises,
   ...moreLegExercises,
   ...pushExercises,
+  ...morePushExercises,
   ...pullExercises,
   ...morePullExercises,
   ...armExercises,
+  ...moreArmExercises,
   ...coreExercises,
   ...moreCoreExercises,
   ...conditioningExercises,
