@@ -94,12 +94,15 @@ function storeUrl(): string {
   return playStoreUrl(buildSettings().storeHost);
 }
 
+/** The search on the build's channel: the store's service, or the server's download metadata. */
+export function searchForUpdate(): Promise<UpdateFound | null> {
+  const settings = buildSettings();
+  const sources = { storeInfo: () => inAppUpdates.info(), downloadMeta: loadDownloadPreview };
+  return findUpdate(settings.distribution, sources, settings.versionCode, settings.apiBase, storeUrl());
+}
+
 const shared = createUpdateCheck({
-  find: () => {
-    const settings = buildSettings();
-    const sources = { storeInfo: () => inAppUpdates.info(), downloadMeta: loadDownloadPreview };
-    return findUpdate(settings.distribution, sources, settings.versionCode, settings.apiBase, storeUrl());
-  },
+  find: searchForUpdate,
   startPlay: () => inAppUpdates.startImmediate(),
   storeUrl,
 });
