@@ -1,6 +1,6 @@
 // Holds state: this run's one update search, what it found, and whether the prompt was closed.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { Icon } from '../platform/icons';
 import { inAppUpdates } from '../platform/inAppUpdates';
@@ -133,10 +133,11 @@ export function UpdatePrompt({ offer, onClose }: { offer: UpdateOffer | null; on
             <Badge>{t('update.badge')}</Badge>
             <Icon name="download" size={22} color={c.ink} />
           </View>
-          <View style={{ gap: 8 }}>
+          {/* Large system font sizes may not fit the texts on a small phone: they scroll, the buttons stay. */}
+          <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ gap: 8 }}>
             <Text style={s.h2}>{title}</Text>
             <Text style={s.body}>{t(shown.store ? 'update.bodyStore' : 'update.body')}</Text>
-          </View>
+          </ScrollView>
           <View style={{ gap: 10 }}>
             <Button icon={lineIcon('download')} onPress={update} testID="update-now">
               {t('update.now')}
