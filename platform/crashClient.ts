@@ -53,6 +53,7 @@ let started = false;
 
 export const crashClient: CrashClient | null = {
   start(settings) {
+    if (started) return true;
     try {
       sentry().init(sentryOptions(settings));
       started = true;
