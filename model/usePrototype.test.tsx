@@ -16,7 +16,9 @@ import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions
 
 const start = startModel;
 
-const writes = (calls: string[]) => calls.filter((c) => c.startsWith('set ') || c.startsWith('remove '));
+// Usage events keep their own queue on the device; the rule is about the training record.
+const writes = (calls: string[]) =>
+  calls.filter((c) => (c.startsWith('set ') || c.startsWith('remove ')) && !c.includes(' duvivorez.usage.'));
 
 beforeEach(() => clearQueuedEvents());
 

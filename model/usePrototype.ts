@@ -13,6 +13,7 @@ import { useRunningWorkout, type RunningWorkout } from './useRunningWorkout';
 import { useTrainingStorage, type TrainingStorage } from './useTrainingStorage';
 import { useHardwareBack, useViewState, type ViewState } from './useViewState';
 import { workoutActions, type WorkoutActions } from './workoutActions';
+import { track } from '../services/usage';
 
 export {
   backupKey,
@@ -151,6 +152,7 @@ export function usePrototype(): AppModel {
     saveAvoid: (areas) => void setAvoidAreas(areas).catch(() => {}),
     go,
     replaceRoute: view.replaceRoute,
+    track,
   });
 
   const model: AppModel = {

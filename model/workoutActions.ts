@@ -2,7 +2,7 @@
 import { CUSTOM_PROGRAM_ID, findProgram, findWorkout, workoutsForWeek } from '../content';
 import type { Prescription } from '../content/types';
 import type { SetCheck } from '../formcheck/setCheck';
-import { track, workoutMinutes } from '../services/usage';
+import { workoutMinutes, type UsageEventName, type UsageProps } from '../services/usageRules';
 import type { AvoidAreas, BodyArea } from './pain';
 import { applyAvoid } from './pain';
 import { isTimed, maxAmount, recordedKg, transitionAfter, weightMode } from './prescription';
@@ -58,6 +58,8 @@ export type ActionEnv = {
   saveAvoid(areas: readonly BodyArea[]): void;
   go(screen: ScreenName): void;
   replaceRoute(href: string): void;
+  /** Queues a usage event; the actions never send anything themselves. */
+  track(name: UsageEventName, props: UsageProps): void;
 };
 
 function changeActive(env: ActionEnv, change: (session: Session) => Session): void {
@@ -84,8 +86,8 @@ function needsWeight(exercise: Prescription): boolean {
   return !isTimed(exercise) && weightMode(exercise) === 'required';
 }
 
-function finishedEvent(session: Session, at: number): void {
-  track('workout_finished', {
+function finishedEvent(env: ActionEnv, session: Session, at: number): void {
+  env.track('workout_finished', {
     programId: session.programId,
     workoutId: session.workoutId,
     sets: sessionStats(session).done,
@@ -125,7 +127,7 @@ export function workoutActions(env: ActionEnv) {
       ...(programId === CUSTOM_PROGRAM_ID ? withOwnWorkout(store, at) : withChoice(store, programId, at)),
       active: session,
     }));
-    track('workout_started', { programId, workoutId });
+    env.track('workout_started', { programId, workoutId });
     env.setView({ sheet: null, now: at });
     env.go('workout');
   }
@@ -213,7 +215,7 @@ export function workoutActions(env: ActionEnv) {
       const pending = env.pendingStart;
       if (!pending) return;
       const at = Date.now();
-      if (active && choice === 'save' && sessionStats(active).done > 0) finishedEvent(active, at);
+      if (active && choice === 'save' && sessionStats(active).done > 0) finishedEvent(env, active, at);
       const session = newSession(env, pending.id, pending.workoutId, pending.week, at);
       const held = env.finishHeld;
       env.updateStore((store) => {
@@ -221,7 +223,7 @@ export function workoutActions(env: ActionEnv) {
         const chosen = pending.id === CUSTOM_PROGRAM_ID ? withOwnWorkout(ended, at) : withChoice(ended, pending.id, at);
         return { ...chosen, active: session };
       });
-      track('workout_started', { programId: pending.id, workoutId: pending.workoutId });
+      env.track('workout_started', { programId: pending.id, workoutId: pending.workoutId });
       env.setFinishHeld(() => noAnswer);
       env.setView({
         pendingStart: null,
@@ -238,7 +240,7 @@ export function workoutActions(env: ActionEnv) {
       if (programId === CUSTOM_PROGRAM_ID) return;
       if (active && hasLoggedWork(active) && !choice) return;
       const at = Date.now();
-      if (active && choice === 'save' && sessionStats(active).done > 0) finishedEvent(active, at);
+      if (active && choice === 'save' && sessionStats(active).done > 0) finishedEvent(env, active, at);
       const held = env.finishHeld;
       env.updateStore((store) => withChoice(endRunning(store, choice === 'save' ? 'save' : 'drop', held, at), programId, at));
       env.setFinishHeld(() => noAnswer);
@@ -339,7 +341,7 @@ export function workoutActions(env: ActionEnv) {
         return;
       }
       const at = Date.now();
-      finishedEvent(active, at);
+      finishedEvent(env, active, at);
       const answer = finishAnswer(env.finishHeld, active.id);
       env.updateStore((store) =>
         store.active && sessionStats(store.active).done > 0 ? completeSession(store, answer.effort, answer.note, at) : store,

@@ -10,9 +10,14 @@ export type BuildSettings = {
   crashReportUrl: string;
   /** "download" or the store. */
   distribution: string;
+  /** Empty when the configuration names no version. */
   appVersion: string;
-  versionCode: number;
+  /** Null when the configuration has no whole version code. */
+  versionCode: number | null;
+  /** Empty when the configuration names no package. */
   packageName: string;
+  /** Host of the store's app pages. */
+  storeHost: string;
   pushProjectId: string;
 };
 
@@ -36,6 +41,7 @@ function read(): BuildSettings {
     siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
     crashReportUrl: process.env.EXPO_PUBLIC_CRASH_REPORT_URL,
     distribution: process.env.EXPO_PUBLIC_DISTRIBUTION,
+    storeHost: process.env.EXPO_PUBLIC_STORE_HOST,
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
   };
   const code = Number(extra.versionCode ?? config?.android?.versionCode);
@@ -44,9 +50,10 @@ function read(): BuildSettings {
     siteUrl: withoutSlash(text(env.siteUrl, extra.siteUrl)),
     crashReportUrl: text(env.crashReportUrl, extra.crashReportUrl),
     distribution: text(env.distribution, extra.distribution) || 'store',
-    appVersion: text(extra.appVersion, config?.version) || '0.0.0',
-    versionCode: Number.isInteger(code) && code > 0 ? code : 1,
+    appVersion: text(extra.appVersion, config?.version),
+    versionCode: Number.isInteger(code) && code > 0 ? code : null,
     packageName: text(extra.packageName, config?.android?.package),
+    storeHost: text(env.storeHost, extra.storeHost) || 'play.google.com',
     pushProjectId: text(env.pushProjectId, extra.pushProjectId),
   };
 }

@@ -7,6 +7,8 @@ export type HttpRequest = {
   headers: Record<string, string>;
   body?: string | FormData;
   credentials?: 'include' | 'omit' | 'same-origin';
+  /** "no-store" goes past every cache on the way. */
+  cache?: 'no-store';
 };
 
 /** An answer whose status and headers have arrived; the body is read on demand. */
@@ -36,6 +38,7 @@ export const fetchBackend: HttpBackend = async (request, signal) => {
     headers: request.headers,
     body: request.body,
     credentials: request.credentials,
+    cache: request.cache,
     signal,
   });
   return {
@@ -54,15 +57,18 @@ export function setHttpBackend(next: HttpBackend): void {
 
 /**
  * Sends one request and resolves once its status and headers are in. The time-out covers
- * only that wait: reading the body afterwards is not limited by it.
+ * only that wait: reading the body afterwards is not limited by it. Null sets none.
  */
-export async function send(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+export async function send(request: HttpRequest, timeoutMs: number | null): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
   try {
     return await slot.api.request(request, controller.signal);
   } catch (error) {

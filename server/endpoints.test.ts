@@ -1,4 +1,6 @@
 import type { LoggedRequest } from '../e2e/server/fakeServer';
+import { setHttpBackend, type HttpRequest } from '../platform/http';
+import { nodeHttpBackend } from '../platform/httpNode';
 import { ApiError } from './apiError';
 import { isSignedIn, signOut, signedInAccountId } from './client';
 import * as api from './endpoints';
@@ -425,6 +427,31 @@ describe('usage events', () => {
     const error = await failure(api.sendUsageEvents('install-1', events, 'acc-someone-else'));
     expect(error).toMatchObject({ status: 0, message: 'These events belong to another account.' });
     expect(requests()).toHaveLength(0);
+  });
+});
+
+describe('download metadata', () => {
+  const preview = { version: '1.4.0', versionCode: 14, file: 'duvivorez-14.apk', package: 'com.duvivorez.app' };
+
+  test('a plain GET without a token, even while signed in, past the caches', async () => {
+    control().setPreview(preview);
+    await signInAs(MEMBER);
+    const sent: HttpRequest[] = [];
+    setHttpBackend((request, signal) => (sent.push(request), nodeHttpBackend(request, signal)));
+    try {
+      await expect(api.loadDownloadPreview()).resolves.toEqual(preview);
+    } finally {
+      setHttpBackend(nodeHttpBackend);
+    }
+    expect(shape(last())).toEqual({ method: 'GET', path: '/downloads/preview.json', auth: false, body: {} });
+    expect(sent.map((r) => r.cache)).toEqual(['no-store']);
+  });
+
+  test('an answer that is not a success is no metadata; a body that is not JSON fails', async () => {
+    control().setPreview(null);
+    await expect(api.loadDownloadPreview()).resolves.toBeNull();
+    control().fail({ path: '/downloads/preview.json', status: 200, body: 'not json', times: 1 });
+    await expect(api.loadDownloadPreview()).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   signedInAccountId,
   isSignedIn,
 } from './client';
+import { http } from '../platform/http';
 import { readAssignment, readGuidance, readGymMessage, readMemberGym, readStation } from './records';
 import type {
   Account,
@@ -294,6 +295,21 @@ export async function sendUsageEvents(
 ): Promise<void> {
   if (accountId !== null && accountId !== signedInAccountId()) throw new ApiError(OTHER_ACCOUNT, 0);
   await raw('/api/events', { method: 'POST', body: body({ installId, events }) }, accountId !== null);
+}
+
+// App update
+
+/**
+ * The download channel's metadata: a plain GET outside the sign-in and the time-out, past every
+ * cache. An answer that is not a success is no metadata (null); a body that is not JSON fails.
+ */
+export async function loadDownloadPreview(): Promise<unknown> {
+  const answer = await http.send(
+    { url: `${apiBase()}/downloads/preview.json`, method: 'GET', headers: {}, cache: 'no-store' },
+    null,
+  );
+  if (answer.status < 200 || answer.status >= 300) return null;
+  return JSON.parse(await answer.text()) as unknown;
 }
 
 // Media and trainer tools

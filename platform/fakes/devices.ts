@@ -1,5 +1,6 @@
 import type { AppActivity, AppLifecycle } from '../appState';
 import type { BackButton } from '../backButton';
+import type { InAppUpdates, StoreUpdateInfo } from '../inAppUpdates';
 import type { KeepAwake } from '../keepAwake';
 import type { Links } from '../links';
 import type { Vibrator } from '../vibration';
@@ -65,6 +66,27 @@ export function fakeLinks(): Links & { opened: string[]; arrive(url: string): vo
       return () => void listeners.delete(listener);
     },
     arrive: (url: string) => listeners.forEach((l) => l(url)),
+  };
+  return fake;
+}
+
+/** The store's update service: answers what it is told to, and counts the updates started. */
+export function fakeInAppUpdates(
+  answer: StoreUpdateInfo | Error = { available: false, inProgress: false, immediateAllowed: false },
+  starts = true,
+): InAppUpdates & { asked: number; started: number } {
+  const fake = {
+    asked: 0,
+    started: 0,
+    info: async () => {
+      fake.asked += 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    startImmediate: async () => {
+      fake.started += 1;
+      return starts;
+    },
   };
   return fake;
 }

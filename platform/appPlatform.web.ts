@@ -1,0 +1,2 @@
+/** The browser build reports itself as such, so its usage and crash settings are told apart. */
+export const appPlatform: 'android' | 'web' = 'web';
