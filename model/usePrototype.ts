@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
 import type { Program, Workout } from '../content/types';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
+import { track } from '../services/usage';
 import { useAvoidAreas, setAvoidAreas } from './avoidAreas';
 import type { AvoidAreas } from './pain';
 import { useServerSide, type ServerActions } from './serverSide';
@@ -13,7 +14,6 @@ import { useRunningWorkout, type RunningWorkout } from './useRunningWorkout';
 import { useTrainingStorage, type TrainingStorage } from './useTrainingStorage';
 import { useHardwareBack, useViewState, type ViewState } from './useViewState';
 import { workoutActions, type WorkoutActions } from './workoutActions';
-import { track } from '../services/usage';
 
 export {
   backupKey,
