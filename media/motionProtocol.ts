@@ -67,17 +67,19 @@ export type Post = (message: Readonly<Record<string, unknown>>) => void;
  */
 export function startHandshake(spec: MotionSpec, nonce: string, page: string, post: Post) {
   let ready = false;
+  let stopped = false;
   const timer = setInterval(() => post(initializeMessage(nonce)), REPEAT_MS);
   post(initializeMessage(nonce));
   return {
     receive(text: string, from: string) {
       const origin = originOf(page);
-      if (ready || origin === '' || originOf(from) !== origin || !isAuthorReady(text, nonce)) return;
+      if (ready || stopped || origin === '' || originOf(from) !== origin || !isAuthorReady(text, nonce)) return;
       ready = true;
       clearInterval(timer);
       post(loadSpecMessage(nonce, spec));
     },
     stop() {
+      stopped = true;
       clearInterval(timer);
     },
   };
