@@ -7,6 +7,11 @@ const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
 const shots = join(import.meta.dirname, '.out');
 
+/** These tests cannot run without the fake server behind the export. */
+function needServer(server) {
+  if (!server?.url || !server?.control) throw new Error('the media tests need the fake server handle as `server`');
+}
+
 async function firstVisit(page, url) {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: 'English', exact: true }).click();
@@ -25,6 +30,7 @@ async function videoState(page) {
 
 export const tests = {
   async 'an exercise’s guide plays its video from the server; the technique tab has its cues'({ page, url, server }) {
+    needServer(server);
     await firstVisit(page, url);
     await page.goto(url + '/overview');
     await button(page, 'Start workout').click();
@@ -54,6 +60,7 @@ export const tests = {
   },
 
   async 'the goblet 3D viewer loads the server’s page, hands it the motion and keeps it there'({ page, url, server }) {
+    needServer(server);
     await firstVisit(page, url);
     await page.goto(url + '/explore-3d');
     await text(page, 'Explore in 3D').waitFor();
@@ -76,6 +83,7 @@ export const tests = {
   },
 
   async 'the demonstrations library searches and plays the chosen sample'({ page, url, server }) {
+    needServer(server);
     await firstVisit(page, url);
     await button(page, 'Exercise library').click();
     await text(page, 'EXERCISE LIBRARY').waitFor();

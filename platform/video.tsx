@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Where a video comes from: a plain address, or an address with request headers. */
 export type VideoInput = string | { uri: string; headers?: Record<string, string>; useCaching?: boolean };
@@ -71,16 +71,24 @@ export interface VideoSurfaceProps {
 /** The picture of a player, fitted inside its frame, full screen allowed. */
 export function VideoSurface({ playback, accessibilityLabel, nativeControls, texture, style }: VideoSurfaceProps) {
   const player = players.get(playback.controls) ?? null;
+  // The frame carries the label: the browser's video element takes none. With the platform's
+  // own controls the frame stays open so that they can be reached.
   return (
-    <VideoView
-      player={player}
-      style={style}
-      contentFit="contain"
-      nativeControls={nativeControls}
-      fullscreenOptions={{ enable: true }}
-      surfaceType={texture ? 'textureView' : 'surfaceView'}
+    <View
+      accessible={!nativeControls}
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
-    />
+      style={style}
+    >
+      <VideoView
+        player={player}
+        style={{ flex: 1 }}
+        contentFit="contain"
+        nativeControls={nativeControls}
+        fullscreenOptions={{ enable: true }}
+        surfaceType={texture ? 'textureView' : 'surfaceView'}
+      />
+    </View>
   );
 }
 
