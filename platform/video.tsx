@@ -22,6 +22,9 @@ export interface Playback {
   readonly controls: PlayerControls;
 }
 
+// Sizes, not insets: a browser's video element keeps its own size when only its insets are set.
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 const players = new WeakMap<PlayerControls, VideoPlayer>();
 
 /** A player for one source, looping and muted; its state follows the player's own events. */
@@ -82,7 +85,7 @@ export function VideoSurface({ playback, accessibilityLabel, nativeControls, tex
     >
       <VideoView
         player={player}
-        style={{ flex: 1 }}
+        style={FILL}
         contentFit="contain"
         nativeControls={nativeControls}
         fullscreenOptions={{ enable: true }}
