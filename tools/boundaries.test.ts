@@ -56,7 +56,7 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   ui: ['content', 'model', 'platform', 'profile', 'server'],
   profile: ['content', 'model', 'platform', 'server', 'ui'],
   progress: ['content', 'model', 'platform', 'services', 'ui'],
-  media: ['content', 'model', 'server', 'ui'],
+  media: ['content', 'model', 'platform', 'server', 'ui'],
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],
   app: ['formcheck', 'progress', 'screens'],
 };

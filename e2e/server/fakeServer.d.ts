@@ -37,6 +37,11 @@ export type FakeServerOptions = {
   libraryPrograms?: { id: string; [field: string]: unknown }[];
   motions?: Record<string, unknown>;
   guidance?: Record<string, unknown>;
+  /**
+   * Files under "/media/library/" by path, as text. Paths not given here get stand-ins: every
+   * ".mp4" under "exercises/" and "movekit/videos/" (the latter behind the media pass) is a
+   * small playable video, and every page under "3d/" is a viewer that speaks "form.motion.v1".
+   */
   media?: Record<string, string>;
   preview?: unknown;
   providers?: Partial<{ google: boolean; apple: boolean; appleNative: boolean }>;
@@ -74,7 +79,8 @@ export type FakeControl = {
   approve(email: string): void;
   scheduleProgram(email: string, startDate: string): void;
   addTrainerMessage(email: string, text: string, author?: string): void;
-  setMotion(id: string, revision: number, spec: unknown): void;
+  /** The whole answer of GET /api/motions/{id}/{revision}: the app reads its `spec`. */
+  setMotion(id: string, revision: number, answer: unknown): void;
   setGuidance(guidance: Record<string, unknown>): void;
   setPreview(preview: unknown): void;
   requests(filter?: RulePath): LoggedRequest[];

@@ -15,7 +15,13 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { tinyMp4 } = require('./tinyMp4');
+
 const DEFAULT_CATALOG = JSON.parse(fs.readFileSync(path.join(__dirname, 'catalog.json'), 'utf8'));
+// Stand-ins for the server's media folder: one small playable video and a viewer page that speaks the motion channel.
+const STAND_IN_VIDEO = tinyMp4(6);
+const STAND_IN_VIEWER = fs.readFileSync(path.join(__dirname, 'viewer.html'));
+const MEDIA_TYPES = { '.mp4': 'video/mp4', '.html': 'text/html; charset=utf-8', '.jpg': 'image/jpeg', '.png': 'image/png' };
 const MAX_BODY = 5 * 1024 * 1024;
 
 const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
@@ -303,6 +309,13 @@ function badCatalogContent(content) {
   // A starter exercise missing: the app must refuse the whole catalog.
   delete broken.exercises.squat;
   return broken;
+}
+
+/** The stand-in file of a media path the test did not set: every video plays, every 3D page is the viewer. */
+function standInMedia(p) {
+  if (/^\/media\/library\/(exercises|movekit\/videos)\/[^/]+\.mp4$/.test(p)) return STAND_IN_VIDEO;
+  if (/^\/media\/library\/3d\/[\w.-]+\.html$/.test(p)) return STAND_IN_VIEWER;
+  return undefined;
 }
 
 function route(state, req, url, body, me) {
@@ -602,9 +615,9 @@ function route(state, req, url, body, me) {
       const until = pass && state.mediaPasses.get(pass);
       if (!until || until < state.now()) return problem(403, 'The media pass is missing or has run out.');
     }
-    const file = state.media.get(p);
+    const file = state.media.has(p) ? Buffer.from(String(state.media.get(p))) : standInMedia(p);
     if (file === undefined) return problem(404, 'Not found.');
-    return new Answer(200, Buffer.from(String(file)), { 'Content-Type': 'application/octet-stream' });
+    return new Answer(200, file, { 'Content-Type': MEDIA_TYPES[path.extname(p)] || 'application/octet-stream' });
   }
   if (method === 'GET' && p === '/downloads/preview.json') {
     return state.preview ? ok(clone(state.preview)) : problem(404, 'Not found.');

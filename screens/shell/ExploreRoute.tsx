@@ -1,7 +1,9 @@
 import { useModel } from '../../model/PrototypeProvider';
 import { navigation } from '../../platform/router';
-import { Button } from '../../ui/kit';
-import { Placeholder } from '../../ui/Placeholder';
+import Explore3DSheet from '../../media/Explore3DSheet';
+import { gobletPreview } from '../../media/motion';
+
+const preview = gobletPreview();
 
 // The 3D viewer's own texts are English in both languages.
 export default function ExploreRoute() {
@@ -10,11 +12,5 @@ export default function ExploreRoute() {
     m.setSheet(sheet);
     navigation.replace('/profile');
   };
-  return (
-    <Placeholder title="Explore in 3D" close={{ label: 'Close 3D viewer', onPress: () => toProfile(null) }}>
-      <Button variant="secondary" onPress={() => toProfile('anatomySample')}>
-        Watch video
-      </Button>
-    </Placeholder>
-  );
+  return <Explore3DSheet spec={preview} close={() => toProfile(null)} watchVideo={() => toProfile('anatomySample')} />;
 }
