@@ -146,3 +146,16 @@ describe('ranking', () => {
     expect(rank('curl', [long, short, sheet('Dumbbell Curl')])).toEqual(['Dumbbell Curl', 'Cable Curl', 'Cable Rope Curl']);
   });
 });
+
+describe('a sheet the server added without muscles or equipment', () => {
+  const bare = { name: { en: 'Sled Push', el: '' } } as NamedSheet;
+  const halfBare = { name: { en: 'Sled Drag', el: '' }, muscle: { en: 'Quadriceps' }, equipment: null } as unknown as NamedSheet;
+
+  test('reads the missing parts as empty instead of throwing', () => {
+    expect(matchesExercise(bare, searchTerms('sled'))).toBe(true);
+    expect(matchesExercise(bare, searchTerms('chest'))).toBe(false);
+    expect(nameScore(bare, searchTerms('sled push'))).toBeCloseTo(10 + 20 - 0.09);
+    expect(matchesExercise(halfBare, searchTerms('quadriceps sled'))).toBe(true);
+    expect(nameScore(halfBare, searchTerms('quadriceps'))).toBeCloseTo(3 - 0.09);
+  });
+});

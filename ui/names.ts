@@ -2,11 +2,11 @@
 import type { BilingualText } from '../content/types';
 import { LEG_NAMES_EL } from './namesEl/legs';
 
-/** The fields of an exercise sheet that naming and search read. */
+/** The fields of an exercise sheet that naming and search read; server additions may lack the last two. */
 export interface NamedSheet {
   readonly name: BilingualText;
-  readonly muscle: BilingualText;
-  readonly equipment: BilingualText;
+  readonly muscle?: Partial<BilingualText> | null;
+  readonly equipment?: Partial<BilingualText> | null;
 }
 
 /** Greek names of library exercises whose sheets carry none. */
@@ -179,9 +179,9 @@ function entryOf(sheet: NamedSheet): SearchEntry {
   const join = (...parts: (string | null | undefined)[]) =>
     parts.map((part) => normalizeName(part ?? '')).filter(Boolean).join(' ');
   const entry: SearchEntry = {
-    text: join(sheet.name.en, greek, sheet.muscle.en, sheet.muscle.el, sheet.equipment.en, sheet.equipment.el),
+    text: join(sheet.name.en, greek, sheet.muscle?.en, sheet.muscle?.el, sheet.equipment?.en, sheet.equipment?.el),
     names: join(sheet.name.en, greek),
-    muscle: normalizeName(sheet.muscle.en ?? ''),
+    muscle: normalizeName(sheet.muscle?.en ?? ''),
     hasGreek: greek !== null,
   };
   entries.set(sheet, entry);
