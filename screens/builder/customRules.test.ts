@@ -227,7 +227,7 @@ describe('the library', () => {
 
   const entry = (id: string, equipment: string, muscles = 'Chest', location: ('home' | 'gym')[] = ['gym']): LibraryEntry => ({
     id,
-    exercise: { ...(customLibrary[0]!.exercise as object), name: { en: id, el: '' }, location, muscle: { en: muscles, el: '' }, equipment: { en: equipment, el: '' } } as LibraryEntry['exercise'],
+    exercise: { ...customLibrary[0]!.exercise, name: { en: id, el: '' }, location, muscle: { en: muscles, el: '' }, equipment: { en: equipment, el: '' } },
     muscles: muscles.split(' · '),
     kit: equipment.split(' · '),
   });
