@@ -112,6 +112,8 @@ export type AppModel = WorkoutActions & Omit<ServerActions, 'returnFromProvider'
   content: ContentDocument;
   loaded: boolean;
   storageError: string;
+  /** A failed write of a store outside the model (the personal workouts); '' clears it. */
+  reportStorageError(message: string): void;
 
   account: Account | null;
   accountChecked: boolean;
@@ -193,6 +195,8 @@ export function usePrototype(): AppModel {
   const [loaded, setLoaded] = useState(false);
   const [storageReady, setStorageReady] = useState(false);
   const [storageError, setStorageError] = useState('');
+  // Kept apart, so a good write of the training record does not clear another store's failure.
+  const [otherStorageError, reportStorageError] = useState('');
 
   const [account, setAccount] = useState<Account | null>(null);
   const [accountChecked, setAccountChecked] = useState(false);
@@ -492,7 +496,8 @@ export function usePrototype(): AppModel {
     store,
     content,
     loaded,
-    storageError,
+    storageError: storageError || otherStorageError,
+    reportStorageError,
     account,
     accountChecked,
     serverOnline,
