@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CUSTOM_PROGRAM_ID, findProgram } from '../../content';
 import { installFakes, renderOnModel } from '../../model/testModel';
@@ -17,7 +18,9 @@ const saved = (n: number, exerciseIds = [ids[n]!], name = `Workout ${n}`): Custo
 let owners = 0;
 
 /** The builder (or another part) on the real model, with a fresh owner whose list is `list`. */
-async function show(body: (m: AppModel) => React.ReactNode, { list = [] as readonly CustomWorkout[], draft, language = 'en' as 'en' | 'el', failWrites = 0 } = {}) {
+type Setup = { list?: readonly CustomWorkout[]; draft?: CustomDraft; language?: 'en' | 'el'; failWrites?: number };
+
+async function show(body: (m: AppModel) => ReactNode, { list = [], draft, language = 'en', failWrites = 0 }: Setup = {}) {
   const owner = `owner-${(owners += 1)}`;
   const fakes = installFakes({ stored: { [customKey(owner)]: JSON.stringify(list) }, route: '/custom' });
   // Owner and draft first, as the shell and `openBuilder` set them before the builder shows.
@@ -183,7 +186,7 @@ describe('the builder', () => {
 describe('the catalog card and the edit and delete card', () => {
   test('the card lists the saved workouts newest first; a tile opens its overview, "new" an empty builder', async () => {
     const list = [saved(2), saved(1)];
-    const { model, path } = await show((m) => <CustomCard m={m} />, { list, draft: { name: 'Left over', items: [] } as CustomDraft });
+    const { model, path } = await show((m) => <CustomCard m={m} />, { list, draft: { name: 'Left over', items: [] } });
     expect(screen.queryAllByTestId(/^custom-tile-/).map((t) => t.props.testID)).toEqual(list.map((w) => `custom-tile-${w.id}`));
     await fireEvent.press(screen.getByTestId(`custom-tile-${list[1]!.id}`));
     expect(path()).toBe('/overview');
