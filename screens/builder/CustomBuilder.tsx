@@ -98,6 +98,7 @@ export function CustomBuilder() {
         ]}
         value={tab}
         onChange={setTab}
+        lines={2}
       />
       {tab === 'add' ? (
         <LibraryPicker items={items} setItems={changeItems} />

@@ -34,10 +34,25 @@ function RoundButton({ icon, label, onPress, disabled = false, testID }: { icon:
 }
 
 /** Minus, the value over its label, plus; the limits come from the stepping rules, so it is never disabled. */
-export function Stepper({ label, value, onLess, onMore, testID }: { label: string; value: string; onLess: () => void; onMore: () => void; testID?: string }) {
+export function Stepper({
+  label,
+  value,
+  onLess,
+  onMore,
+  testID,
+  grow = 1,
+}: {
+  label: string;
+  value: string;
+  onLess: () => void;
+  onMore: () => void;
+  testID?: string;
+  /** Share of the line: the amount's label ("Επαναλήψεις") needs more room than "Sets". */
+  grow?: number;
+}) {
   const { t } = useI18n();
   return (
-    <View testID={testID} style={styles.stepper}>
+    <View testID={testID} style={[styles.stepper, { flexGrow: grow }]}>
       <RoundButton icon="minus" label={`${t('custom.less')}: ${label}`} onPress={onLess} />
       <View style={{ flex: 1, alignItems: 'center' }}>
         <Text accessibilityLiveRegion="polite" style={styles.value} numberOfLines={1}>
@@ -96,7 +111,7 @@ export function ChosenRow({
       </View>
       <View style={styles.line}>
         <Stepper testID="stepper-sets" label={t('custom.sets')} value={String(p.sets)} onLess={() => step('sets', -1)} onMore={() => step('sets', 1)} />
-        <Stepper testID="stepper-reps" label={amountLabel} value={amount} onLess={() => step('reps', -1)} onMore={() => step('reps', 1)} />
+        <Stepper testID="stepper-reps" grow={1.45} label={amountLabel} value={amount} onLess={() => step('reps', -1)} onMore={() => step('reps', 1)} />
       </View>
       <View style={styles.line}>
         <View style={[s.row, { gap: 8 }]}>
@@ -129,7 +144,7 @@ const styles = StyleSheet.create({
   thumb: { width: 64, height: 64, borderRadius: 12, overflow: 'hidden', backgroundColor: c.soft },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepper: {
-    flex: 1,
+    flexBasis: 0,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
