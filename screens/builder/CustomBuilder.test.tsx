@@ -24,8 +24,8 @@ async function show(body: (m: AppModel) => ReactNode, { list = [], draft, langua
   const owner = `owner-${(owners += 1)}`;
   const fakes = installFakes({ stored: { [customKey(owner)]: JSON.stringify(list) }, route: '/custom' });
   // Owner and draft first, as the shell and `openBuilder` set them before the builder shows.
-  await setCustomOwner(owner);
-  if (draft) setCustomDraft(draft);
+  await act(() => setCustomOwner(owner));
+  if (draft) await act(async () => setCustomDraft(draft));
   const { model } = await renderOnModel(body, language);
   if (failWrites) fakes.disk.fail('set', failWrites);
   const stored = () => JSON.parse(fakes.disk.dump()[customKey(owner)] ?? 'null') as CustomWorkout[] | null;
