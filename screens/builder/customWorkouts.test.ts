@@ -1,7 +1,8 @@
 import { CUSTOM_PROGRAM_ID, findProgram } from '../../content';
 import { memoryStore, type MemoryStore } from '../../platform/fakes';
 import { setStorageBackend } from '../../platform/storage';
-import { buildCustomWorkout, customLibrary, type CustomWorkout } from './customRules';
+import { backupTemplates, restoreTemplates } from '../../progress/templateBackup';
+import { buildCustomWorkout, customLibrary, validCustomWorkout, type CustomWorkout } from './customRules';
 import { createCustomWorkoutsStore, CUSTOM_KEY, customKey, EMPTY_DRAFT, type CustomWorkoutsStore } from './customWorkouts';
 
 const exercise = customLibrary[0]!.id;
@@ -267,5 +268,18 @@ describe('adding several (restore, quick workouts)', () => {
     disk.fail('set');
     await expect(store.addNew([workout(5)], null)).rejects.toThrow('storage set failed');
     expect(ids(store.currentList())).toEqual(ids(many(1)));
+  });
+});
+
+describe('restoring a backup', () => {
+  test('the backup reads with the personal-workout check and its additions go in through addNewTemplates', async () => {
+    const text = backupTemplates([workout(1), workout(2), workout(3)]);
+    start({ [CUSTOM_KEY]: JSON.stringify([workout(2)]) });
+    await store.setOwner(null);
+    const { additions, duplicates } = restoreTemplates(text, store.currentList()!, validCustomWorkout);
+    expect([additions.map((w) => w.id), duplicates]).toEqual([[workout(1).id, workout(3).id], 1]);
+    await store.addNew(additions, null);
+    expect(stored(null)).toEqual(ids([workout(1), workout(3), workout(2)]));
+    expect(() => restoreTemplates(text.replace('"week":1', '"week":2'), [], validCustomWorkout)).toThrow('invalid');
   });
 });
