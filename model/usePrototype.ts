@@ -1,5 +1,5 @@
 /** The one model the screens read, composed of the view, training, account and running-workout slices. */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
 import type { Program, Workout } from '../content/types';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
@@ -99,6 +99,9 @@ export type AppModel = WorkoutActions &
     kit: TrainingKit;
     avoid: AvoidAreas;
 
+    /** A failed write of a store outside the model (the personal workouts); '' clears it. */
+    reportStorageError(message: string): void;
+
     back(): void;
     showPlan(programId: string): void;
     reset(): void;
@@ -118,6 +121,8 @@ export function usePrototype(): AppModel {
   const training = useTrainingStorage({ account, serverOnline, setProgramId });
   const { store, content, loaded, updateStore } = training;
   const kit = useTrainingKit(account?.id);
+  // Kept apart, so a good write of the training record does not clear another store's failure.
+  const [otherStorageError, reportStorageError] = useState('');
   const avoid = useAvoidAreas();
   const running = useRunningWorkout({ store, now, setNow: view.setNow, screen, assignment, avoid });
   const { active } = running;
@@ -189,7 +194,8 @@ export function usePrototype(): AppModel {
     store,
     content,
     loaded,
-    storageError: training.storageError,
+    storageError: training.storageError || otherStorageError,
+    reportStorageError,
 
     account,
     accountChecked: sync.accountChecked,

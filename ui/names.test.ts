@@ -160,3 +160,17 @@ describe('ranking', () => {
     expect(rank('curl', [long, short, sheet('Dumbbell Curl')])).toEqual(['Dumbbell Curl', 'Rope Curl', 'Cable Rope Curl']);
   });
 });
+
+describe('a sheet the server added without muscles or equipment', () => {
+  // Names the Greek table does not hold, so no Greek bonus enters the scores.
+  const bare = { name: { en: 'Trolley Push', el: '' } } as NamedSheet;
+  const halfBare = { name: { en: 'Trolley Drag', el: '' }, muscle: { en: 'Quadriceps' }, equipment: null } as unknown as NamedSheet;
+
+  test('reads the missing parts as empty instead of throwing', () => {
+    expect(matchesExercise(bare, searchTerms('trolley'))).toBe(true);
+    expect(matchesExercise(bare, searchTerms('chest'))).toBe(false);
+    expect(nameScore(bare, searchTerms('trolley push'))).toBeCloseTo(10 + 20 - 0.12);
+    expect(matchesExercise(halfBare, searchTerms('quadriceps trolley'))).toBe(true);
+    expect(nameScore(halfBare, searchTerms('quadriceps'))).toBeCloseTo(3 - 0.12);
+  });
+});

@@ -4,11 +4,11 @@ import { LEG_NAMES_EL } from './namesEl/legs';
 import { PULL_NAMES_EL } from './namesEl/pull';
 import { PUSH_NAMES_EL } from './namesEl/push';
 
-/** The fields of an exercise sheet that naming and search read. */
+/** The fields of an exercise sheet that naming and search read; server additions may lack the last two. */
 export interface NamedSheet {
   readonly name: BilingualText;
-  readonly muscle: BilingualText;
-  readonly equipment: BilingualText;
+  readonly muscle?: Partial<BilingualText> | null;
+  readonly equipment?: Partial<BilingualText> | null;
 }
 
 /** Greek names of library exercises whose sheets carry none; the fixed names below win over a family table. */
@@ -183,9 +183,9 @@ function entryOf(sheet: NamedSheet): SearchEntry {
   const join = (...parts: (string | null | undefined)[]) =>
     parts.map((part) => normalizeName(part ?? '')).filter(Boolean).join(' ');
   const entry: SearchEntry = {
-    text: join(sheet.name.en, greek, sheet.muscle.en, sheet.muscle.el, sheet.equipment.en, sheet.equipment.el),
+    text: join(sheet.name.en, greek, sheet.muscle?.en, sheet.muscle?.el, sheet.equipment?.en, sheet.equipment?.el),
     names: join(sheet.name.en, greek),
-    muscle: normalizeName(sheet.muscle.en ?? ''),
+    muscle: normalizeName(sheet.muscle?.en ?? ''),
     hasGreek: greek !== null,
   };
   entries.set(sheet, entry);

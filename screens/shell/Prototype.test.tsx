@@ -26,6 +26,7 @@ import PhotoCapture from '../../progress/PhotoCapture';
 import { bottomBarOf, litTab, showsBackLink, showsTabBar, welcomeShows } from './shellRules';
 
 jest.mock('../builder/customWorkouts', () => ({
+  ...jest.requireActual('../builder/customWorkouts'),
   setCustomOwner: jest.fn(() => Promise.resolve()),
   setCustomTitle: jest.fn(),
 }));

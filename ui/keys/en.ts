@@ -277,6 +277,7 @@ export const en = {
   'custom.newTitle': 'New workout',
   'custom.none': 'No exercise matches. Try another word or fewer filters.',
   'custom.note': 'Your own workouts are saved on this device. You can edit or delete them at any time.',
+  'custom.notSaved': 'Your saved workouts could not be updated on this phone. The change lasts only until you close the app.',
   'custom.order': 'Exercise order',
   'custom.place': 'Place',
   'custom.programTitle': 'My workouts',

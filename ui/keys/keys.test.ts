@@ -35,6 +35,7 @@ const BEYOND_THE_LISTS = [
   'nut.activity.moderate',
   'nut.activity.active',
   'picker.runningSetsOne',
+  'custom.notSaved',
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.

@@ -11,10 +11,13 @@ export function Tabs<K extends string>({
   items,
   value,
   onChange,
+  lines = 1,
 }: {
   items: readonly TabItem<K>[];
   value: K;
   onChange: (key: K) => void;
+  /** Lines a label may take before it is cut; long Greek labels want two on narrow phones. */
+  lines?: number;
 }) {
   return (
     <View accessibilityRole="tablist" style={s.segment}>
@@ -34,7 +37,7 @@ export function Tabs<K extends string>({
               pressed && { opacity: 0.7 },
             ]}
           >
-            <Text numberOfLines={1} style={[s.h3, { fontSize: 14, color: selected ? c.accent : c.muted }]}>
+            <Text numberOfLines={lines} style={[s.h3, { fontSize: 14, textAlign: 'center', color: selected ? c.accent : c.muted }]}>
               {item.label}
             </Text>
           </Pressable>
