@@ -172,16 +172,16 @@ export function Loaded({ load, bar }: { load: PlateLoad; bar: number }) {
                   flexDirection: 'row',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  gap: 6,
-                  paddingHorizontal: 12,
+                  gap: 4,
+                  paddingHorizontal: 10,
                   borderRadius: 16,
                   backgroundColor: c.limeTint,
                   borderWidth: 1,
                   borderColor: c.tintEdge,
                 }}
               >
-                <Text style={{ fontSize: 22, fontWeight: '800', color: c.ink, letterSpacing: -0.5 }}>{`${kg(group.kg)} kg`}</Text>
-                <Text style={[s.h3, { color: c.muted }]}>{`× ${group.count}`}</Text>
+                <Text style={{ fontSize: 20, fontWeight: '800', color: c.ink, letterSpacing: -0.5 }}>{`${kg(group.kg)} kg`}</Text>
+                <Text style={[s.h3, { fontSize: 15, color: c.muted }]}>{`× ${group.count}`}</Text>
               </View>
             ))}
           </View>
@@ -245,7 +245,7 @@ function PlateSettingsSection({ kind, bar, owned }: { kind: BarKind; bar: number
         {t('plates.available')}
         <Text style={{ fontWeight: '400' }}>{` · ${t('plates.availableHint')}`}</Text>
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 }}>
         {PLATE_SIZES.map((size) => {
           const have = owned.includes(size);
           return (
@@ -298,15 +298,11 @@ function SettingChip({
       onPress={onPress}
       style={({ pressed }) => [
         s.chip,
-        {
-          minHeight: 48,
-          minWidth: wide ? 92 : 72,
-          flexDirection: 'row',
-          gap: 6,
-          borderRadius: 14,
-          paddingHorizontal: 12,
-        },
-        wide && { flexBasis: '47%', flexGrow: 1, justifyContent: 'space-between' },
+        { minHeight: 48, flexDirection: 'row', gap: 6, borderRadius: 14 },
+        // Four bar weights share one row at 360 px; plate sizes go two to a row.
+        wide
+          ? { minWidth: 92, width: '48%', justifyContent: 'space-between', paddingHorizontal: 12 }
+          : { minWidth: 56, flexGrow: 1, paddingHorizontal: 8 },
         checked && s.chipActive,
         pressed && { opacity: 0.7 },
       ]}
