@@ -34,7 +34,8 @@ describe('the sheet host', () => {
     ['exerciseHistory', 'EXERCISE HISTORY', 'Goblet squat'],
     ['pain', 'PAIN', 'Stop the exercise'],
     ['avoid', 'PAIN', 'Areas to spare'],
-    ['plates', 'PLATES', 'Goblet squat'],
+    // The starter squat is a dumbbell exercise: no bar to load.
+    ['plates', 'PLATES', 'No workout in progress. Choose a session from your program.'],
     ['pickProgram', 'CHANGE PROGRAM', 'Your programs'],
     ['reset', 'YOUR TRAINING', 'Reset the training on this phone?'],
     ['account', 'YOUR TRAINING', 'Sign in'],

@@ -220,6 +220,37 @@ describe('entering a set', () => {
   });
 });
 
+describe('the plates button', () => {
+  const barbell = (sets: SetLog[], fields: Record<string, unknown> = {}) =>
+    snapshotSession({ lift: { name: 'Back squat', equipment: 'Barbell · Rack', ...fields } }, { lift: sets }, { startedAt: now() - 10_000 });
+
+  test.each<[string, Session, string | null]>([
+    ['a typed weight', barbell([open({ kg: '62.5' }), open(), open()]), 'Plates for 62.5 kg'],
+    ['no weight yet', barbell([open(), open(), open()]), 'Plate calculator'],
+    ['a weight of 0', barbell([open({ kg: '0' }), open(), open()]), 'Plate calculator'],
+    ['a dumbbell exercise', running(), null],
+    ['a timed barbell hold', barbell([open(), open(), open()], { unit: 'seconds', reps: 30 }), null],
+  ])('%s', async (_, active, label) => {
+    await showWorkout({ active });
+    expect(screen.queryByTestId('plates-open')?.props.accessibilityLabel ?? null).toBe(label);
+  });
+
+  test('in Greek the weight takes the decimal comma', async () => {
+    await showWorkout({ active: barbell([open({ kg: '62.5' }), open(), open()]), language: 'el' });
+    expect(screen.getByRole('button', { name: 'Δίσκοι για 62,5 kg' })).toBeTruthy();
+  });
+
+  test('a tap clears the message, opens the sheet and records the exercise performed', async () => {
+    // From the swap's first set on, the plates are for the replacement.
+    const active = running({}, { swaps: { squat: { exerciseId: 'mk-barbell-squat', reason: 'busy', fromSet: 0 } } });
+    const { model } = await showWorkout({ active });
+    await act(() => model().setError('Enter the weight for this set. Use 0 for bodyweight.'));
+    await fireEvent.press(screen.getByTestId('plates-open'));
+    expect([model().sheet, model().error]).toEqual(['plates', '']);
+    expect(queuedEvents().map((e) => [e.name, e.props])).toEqual([['plates_opened', { exerciseId: 'mk-barbell-squat' }]]);
+  });
+});
+
 describe('extra sets', () => {
   test.each([
     ['before any set is done: only a warm-up', three(), ['+ Warm-up']],

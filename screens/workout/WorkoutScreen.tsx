@@ -20,9 +20,10 @@ import type { Session, SessionStats, SetLog } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon } from '../../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
+import { track } from '../../services/usage';
 import { workoutSetsDone } from '../../ui/counts';
 import { caps, errorText, type Key } from '../../ui/i18n';
-import { ProgressBar } from '../../ui/kit';
+import { Button, lineIcon, ProgressBar } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { exerciseLabel } from '../../ui/names';
 import { c } from '../../ui/palette';
@@ -30,6 +31,7 @@ import { s } from '../../ui/styles';
 import { decorative } from '../../ui/decorative';
 import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../../ui/texts';
 import { areasText } from '../sheets/AvoidSheet';
+import { hasPlates, parseKg } from '../sheets/plateRules';
 import { PainSkip } from '../sheets/PainSheet';
 import { RestView } from './RestView';
 import { ExerciseMedia } from './ExerciseMedia';
@@ -389,12 +391,38 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           {nudgeText(t, suggestion.nudge, locale)}
         </Text>
       ) : null}
+      {hasPlates(m) && !timed && kgShown ? <PlatesButton m={m} weight={set.kg || suggestion?.kg || ''} performed={performed} /> : null}
       {m.error ? (
         <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13 }]}>
           {errorText(t, m.error)}
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** Into the plate calculator for this set's weight. */
+function PlatesButton({ m, weight, performed }: { m: AppModel; weight: string; performed: string }) {
+  const { t, locale } = useI18n();
+  const kg = parseKg(weight);
+  const label =
+    kg > 0
+      ? t('plates.open', { kg: new Intl.NumberFormat(locale, { maximumFractionDigits: 2 }).format(kg) })
+      : t('plates.openEmpty');
+  return (
+    <Button
+      testID="plates-open"
+      compact
+      variant="secondary"
+      icon={lineIcon('dumbbell')}
+      onPress={() => {
+        m.setError('');
+        m.setSheet('plates');
+        track('plates_opened', { exerciseId: performed });
+      }}
+    >
+      {label}
+    </Button>
   );
 }
 
