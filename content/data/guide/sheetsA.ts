@@ -301,7 +301,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'bird-dog': {
-    name: text('Bird dog', 'Bird dog'),
+    name: text('Bird dog', 'Αντίθετη έκταση χεριού και ποδιού στα τέσσερα'),
     movement: MOVEMENT.core,
     difficulty: 1,
     location: HOME_GYM,
@@ -594,7 +594,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dead-bug': {
-    name: text('Dead bug', 'Dead bug'),
+    name: text('Dead bug', 'Αντίθετη έκταση χεριού και ποδιού σε ύπτια θέση'),
     movement: MOVEMENT.core,
     difficulty: 1,
     location: HOME_GYM,

@@ -136,7 +136,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'hip-thrust': {
-    name: text('Hip thrust', 'Hip thrust'),
+    name: text('Hip thrust', 'Hip thrust σε πάγκο'),
     movement: MOVEMENT.hinge,
     difficulty: 2,
     location: HOME_GYM,

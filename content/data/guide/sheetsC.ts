@@ -30,7 +30,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'pallof-press': {
-    name: text('Pallof press', 'Pallof press'),
+    name: text('Pallof press', 'Πιέσεις Pallof'),
     movement: MOVEMENT.core,
     difficulty: 2,
     location: HOME_GYM,
