@@ -3,7 +3,7 @@ import { movekitForBuiltIn, movekitForGuide } from '../movekit';
 import type { ExerciseDefinition, LibraryExercise, PrescriptionEntry, Program } from '../types';
 import { GuideData } from './guide';
 import { LibraryData } from './library';
-import { exerciseSources } from './library/sources';
+import { exerciseSources, programSources } from './library/sources';
 import { EXERCISE_NAMES_EL, matchesExercise, nameScore, normalizeName, searchTerms } from '../../ui/names';
 
 // The vocabularies, written out here so a slip in the data's own tables shows up.
@@ -590,6 +590,27 @@ describe('library programs', () => {
       for (const part of workout.focus.split(SEP)) expect([where, part, FOCUS_WORDS.has(part)]).toEqual([where, part, true]);
       for (const part of workout.name.split(SEP)) expect([where, part, translatableName(part)]).toEqual([where, part, true]);
     }
+  });
+
+  test('a second block replaces only exercises its day has, from a week inside the program', () => {
+    const astray: string[] = [];
+    for (const source of programSources) {
+      for (const template of source.templates) {
+        const later = Object.keys(template.later ?? {});
+        if (later.length === 0) continue;
+        const block = source.secondBlock;
+        if (block === undefined || block < 2 || block > source.weeks.length) astray.push(`${source.id}: second block ${block}`);
+        const ids = template.slots.map((slot) => slot.id);
+        for (const id of later) if (!ids.includes(id)) astray.push(`${source.id} ${template.name}: ${id}`);
+      }
+    }
+    expect(astray).toEqual([]);
+    // The first week of the second block trains the variations.
+    const program = LibraryData.programs.find((candidate) => candidate.id === 'lib-full-gym-1')!;
+    const day = (id: string) => program.workouts.find((workout) => workout.id === id)!.exerciseIds;
+    expect(day('w4-1')).toContain('mk-front-plank');
+    expect(day('w5-1')).toContain('mk-rkc-plank');
+    expect(program.guide!.exerciseIds).toContain('mk-rkc-plank');
   });
 
   test('lighter weeks repeat the week before at 0.6 of the sets and without progression', () => {
