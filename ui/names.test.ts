@@ -1,3 +1,6 @@
+import { GuideData } from '../content/data/guide';
+import { LibraryData } from '../content/data/library';
+import { starterExerciseList } from '../content/starter';
 import {
   EXERCISE_NAMES_EL,
   exerciseLabel,
@@ -68,6 +71,29 @@ describe('exercise names', () => {
   ])('%s', (_, s, language, label) => expect(exerciseLabel(s, language, 'squat')).toBe(label));
 
   test('without a sheet or fallback the label is empty', () => expect(exerciseLabel(undefined, 'en')).toBe(''));
+});
+
+describe('shipped exercises', () => {
+  // Starter exercises have no sheet: a label finds their Greek by the definition's name.
+  const starterSheets = starterExerciseList.map((exercise) => sheet(exercise.name, exercise.muscle, exercise.equipment));
+
+  test('every exercise the app ships, guide, library and starter, is named in Greek', () => {
+    const all: NamedSheet[] = [...Object.values(GuideData.exercises), ...Object.values(LibraryData.exercises), ...starterSheets];
+    expect(all.length).toBeGreaterThan(697);
+    // The Greek part must be Greek, not the English name again ("Bird dog · Bird dog").
+    const english = all
+      .filter((s) => {
+        const greek = exerciseLabel(s, 'el').slice(0, -` · ${s.name.en}`.length);
+        return !exerciseLabel(s, 'el').endsWith(` · ${s.name.en}`) || !/[α-ωΑ-Ω]/.test(greek) || greek === s.name.en;
+      })
+      .map((s) => s.name.en);
+    expect(english).toEqual([]);
+  });
+
+  test('a starter exercise reads as the library exercise it stands for', () => {
+    expect(exerciseLabel(starterSheets[0], 'el')).toBe('Κάθισμα με αλτήρα στο στήθος · Goblet squat');
+    expect(EXERCISE_NAMES_EL['Goblet squat']).toBe(EXERCISE_NAMES_EL['Dumbbell Goblet Squat']);
+  });
 });
 
 describe('normal form', () => {

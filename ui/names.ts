@@ -1,6 +1,7 @@
 // Holds state: the search text of each exercise sheet, worked out once and kept with the sheet.
 import type { BilingualText } from '../content/types';
 import { LEG_NAMES_EL } from './namesEl/legs';
+import { OTHER_NAMES_EL } from './namesEl/other';
 import { PULL_NAMES_EL } from './namesEl/pull';
 import { PUSH_NAMES_EL } from './namesEl/push';
 
@@ -11,11 +12,12 @@ export interface NamedSheet {
   readonly equipment?: Partial<BilingualText> | null;
 }
 
-/** Greek names of library exercises whose sheets carry none; the fixed names below win over a family table. */
+/** Greek names of shipped exercises whose sheets carry none; the fixed names below win over the other tables. */
 export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
   ...LEG_NAMES_EL,
   ...PULL_NAMES_EL,
   ...PUSH_NAMES_EL,
+  ...OTHER_NAMES_EL,
   'Standing Calf Raise (Machine)': 'Όρθιες άρσεις γαμπών στο μηχάνημα',
   Crunches: 'Ροκανίσματα',
   'Barbell Bent Over Row': 'Κωπηλατική σε κάμψη με μπάρα',

@@ -3,7 +3,8 @@ import { movekitForBuiltIn, movekitForGuide } from '../movekit';
 import type { ExerciseDefinition, LibraryExercise, PrescriptionEntry, Program } from '../types';
 import { GuideData } from './guide';
 import { LibraryData } from './library';
-import { exerciseSources } from './library/sources';
+import { exerciseSources, programSources } from './library/sources';
+import { EXERCISE_NAMES_EL, matchesExercise, nameScore, normalizeName, searchTerms } from '../../ui/names';
 
 // The vocabularies, written out here so a slip in the data's own tables shows up.
 const MUSCLES: Record<string, string> = {
@@ -110,6 +111,61 @@ const SHEET_KEYS = [
   'perSide', 'video', 'poster', 'family', 'camera',
 ];
 const PLACE_LISTS = ['gym', 'home,gym', 'outdoor'];
+
+// Where a sheet can be done. Few sheets are outdoor-only, so a home sheet counts outdoors as well
+// when all its kit can be carried to a park or is found in one (benches, steps, bars, poles). A
+// gym-only sheet stays in the gym whatever its kit: a 45° bench or a captain's chair is no park bench.
+const OUTDOOR_KIT = new Set(['Bodyweight', 'Band', 'Backpack', 'Suspension Straps', 'Bench', 'Box', 'Dip Bars', 'Pull-up Bar', 'Pole']);
+const PLACE_FITS: Record<'home' | 'gym' | 'outdoor', (sheet: LibraryExercise) => boolean> = {
+  home: (sheet) => sheet.location.includes('home'),
+  gym: (sheet) => sheet.location.includes('gym'),
+  outdoor: (sheet) =>
+    sheet.location.includes('outdoor') ||
+    (sheet.location.includes('home') && sheet.equipment.en.split(' · ').every((word) => OUTDOOR_KIT.has(word))),
+};
+// A family needs this many sheets at a place for the pain and equipment swaps to offer a choice.
+const MIN_PER_PLACE = 4;
+// [family, place, why no sheet of it can be done there]
+const IMPOSSIBLE: readonly (readonly [string, string, string])[] = [
+  ['olympic-lift', 'outdoor', 'every lift needs a barbell, dumbbells or a kettlebell, none of them outdoor kit'],
+];
+
+// The English names the fixed Greek name table holds; each must name exactly one sheet.
+const FIXED_NAMES = [
+  'Standing Calf Raise (Machine)', 'Crunches', 'Barbell Bent Over Row', 'Seated Calf Raise', 'Cable Bar Pushdown',
+  'Barbell Curl', 'Dumbbell Lateral Raise', 'Barbell Squat', 'Barbell Close Grip Bench Press',
+  'Leg Press Calf Raise', 'Barbell Overhead Press', 'Barbell Hip Thrust', 'Machine Leg Extension', 'Barbell Shrug',
+  'Wide-Grip Lat Pulldown', 'Front Plank on Elbows', 'Reverse Crunch', 'Straight-Arm Lat Pulldown',
+  'Barbell Wrist Curl', 'Lying Leg Curl', 'Dumbbell Incline Bench Press', 'Smith Machine Calf Raise',
+  'Dumbbell Wrist Curl', 'Dumbbell Tricep Kickback', 'Dumbbell Wrist Extension',
+  'Dumbbell Seated Overhead Tricep Extension', 'Backpack Row', 'Reverse-Grip Barbell Bench Press',
+  'Machine Seated Calf Raises', 'Bayesian Curl', 'Machine Crunch', 'Kneeling Cable Crunch', 'Cable Chop',
+  'Bicycle Crunches', 'Dumbbell Incline Chest Fly', 'Dumbbell Incline Curl', 'Dumbbell Single Arm Row', 'Push Up',
+  'Pull Ups', 'Cable Overhead Tricep Press', 'Bodyweight Donkey Calf Raise', 'Tibialis Raise',
+  'Suspension Kneeling Rollout', 'Dumbbell Seated Overhead Press', 'Hanging Leg Raise', 'EZ-Bar Upright Row',
+  'Dumbbell Shrug', 'Dumbbell Curl', 'Smith Machine Overhead Press', 'Single-Arm Lat Pulldown', 'Barbell Lunge',
+  'Dumbbell Lunge', 'Machine Leg Press', 'Machine Chest Press', 'Machine Seated Cable Row', 'Glute Bridge',
+  'Dead Bug', 'Dumbbell Goblet Squat', 'Lat Pulldown', 'Dumbbell Bench Press', 'Seated Leg Curl', 'Bird Dog',
+  'Bodyweight Squat', 'Bodyweight Knee Push Ups', 'Bodyweight Reverse Lunge', 'Barbell Bench Press',
+  'Barbell Deadlift', 'Barbell Back Squat', 'Towel Doorframe Row'
+];
+// Sheets renamed to one of the fixed names keep the id they shipped with: stored sessions refer to it.
+const KEPT_IDS: Record<string, string> = {
+  'mk-dumbbell-seated-calf-raise': 'Seated Calf Raise',
+  'mk-machine-standing-calf-raise': 'Standing Calf Raise (Machine)',
+  'mk-dumbbell-incline-fly': 'Dumbbell Incline Chest Fly',
+  'mk-dumbbell-row-unilateral': 'Dumbbell Single Arm Row',
+  'mk-cable-overhead-tricep-extension': 'Cable Overhead Tricep Press',
+  'mk-cable-straight-bar-pushdown': 'Cable Bar Pushdown',
+  'mk-dumbbell-reverse-wrist-curl': 'Dumbbell Wrist Extension',
+  'mk-front-plank': 'Front Plank on Elbows',
+  'mk-bicycle-crunch': 'Bicycle Crunches',
+  'mk-cable-crunch': 'Kneeling Cable Crunch',
+  'mk-cable-woodchop': 'Cable Chop',
+  'mk-crunch': 'Crunches',
+};
+const idOf = (name: string): string =>
+  `mk-${name.toLowerCase().replace(/['’]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}`;
 const GREEK = /[\u0370-\u03ff\u1f00-\u1fff]/;
 const SEP = ' · ';
 
@@ -118,10 +174,10 @@ const ids = Object.keys(LibraryData.exercises);
 const blank = (text: unknown): boolean => typeof text !== 'string' || text.trim() === '';
 
 describe('the library document', () => {
-  test('has its keys in order, version 1, and at least 250 sheets in ascending id order', () => {
+  test('has its keys in order, version 1, and the catalog’s 697 sheets in ascending id order', () => {
     expect(Object.keys(LibraryData)).toEqual(['note', 'version', 'coverage', 'exercises', 'definitions', 'programs']);
     expect(LibraryData.version).toBe(1);
-    expect(ids.length).toBeGreaterThanOrEqual(250);
+    expect(ids).toHaveLength(697);
     expect(ids).toEqual([...ids].sort());
     // Two sources under one id would silently collapse into one sheet.
     expect(exerciseSources).toHaveLength(ids.length);
@@ -200,10 +256,16 @@ describe('library sheets', () => {
     for (const [family, pairs] of movements) expect([family, pairs.size]).toEqual([family, 1]);
   });
 
-  test('every family has at least three sheets', () => {
-    const counts = new Map<string, number>();
-    for (const [, sheet] of sheets) counts.set(sheet.family, (counts.get(sheet.family) ?? 0) + 1);
-    for (const family of Object.keys(FAMILIES)) expect([family, (counts.get(family) ?? 0) >= 3]).toEqual([family, true]);
+  test('every family is deep enough to swap within at home, in the gym and outdoors', () => {
+    const short: string[] = [];
+    for (const family of Object.keys(FAMILIES)) {
+      for (const place of ['home', 'gym', 'outdoor'] as const) {
+        const count = sheets.filter(([, sheet]) => sheet.family === family && PLACE_FITS[place](sheet)).length;
+        const impossible = IMPOSSIBLE.some(([f, p]) => f === family && p === place);
+        if (impossible ? count > 0 : count < MIN_PER_PLACE) short.push(`${family} ${place}: ${count}`);
+      }
+    }
+    expect(short).toEqual([]);
   });
 
   test.each(NAMED)('%s carries the catalog values', (id, name, family, muscle, equipment, location, perSide) => {
@@ -252,6 +314,71 @@ describe('library sheets', () => {
     const missing = named.filter((id) => !LibraryData.exercises[id] || !LibraryData.definitions[id]);
     expect(missing).toEqual([]);
     expect(STARTER_WORKOUT_IDS.filter((id) => !LibraryData.exercises[id]!.video)).toEqual([]);
+  });
+});
+
+describe('the catalog at full size', () => {
+  const greekOf = (sheet: LibraryExercise): string => sheet.name.el || (EXERCISE_NAMES_EL[sheet.name.en] ?? '');
+
+  test('every fixed name has exactly one sheet of that English name', () => {
+    expect(FIXED_NAMES).toHaveLength(69);
+    expect(FIXED_NAMES.filter((name) => sheets.filter(([, sheet]) => sheet.name.en === name).length !== 1)).toEqual([]);
+  });
+
+  test('ids come from the names, but for the renamed sheets that kept theirs', () => {
+    const astray = sheets.filter(([id, sheet]) => (id in KEPT_IDS ? KEPT_IDS[id] !== sheet.name.en : idOf(sheet.name.en) !== id));
+    expect(astray.map(([id, sheet]) => `${id} ${sheet.name.en}`)).toEqual([]);
+  });
+
+  test('names are unique in both languages once brought to the search form', () => {
+    const clashes = (name: (sheet: LibraryExercise) => string) => {
+      const seen = new Map<string, string>();
+      const found: string[] = [];
+      for (const [id, sheet] of sheets) {
+        const key = normalizeName(name(sheet));
+        if (seen.has(key)) found.push(`${seen.get(key)} / ${id}`);
+        seen.set(key, id);
+      }
+      return found;
+    };
+    expect(sheets.filter(([, sheet]) => !GREEK.test(greekOf(sheet))).map(([id]) => id)).toEqual([]);
+    expect(clashes((sheet) => sheet.name.en)).toEqual([]);
+    expect(clashes(greekOf)).toEqual([]);
+  });
+
+  test('no sheet is a copy of another: sheets alike in family, muscles and kit share at most one cue', () => {
+    const copies: string[] = [];
+    sheets.forEach(([id, sheet], index) => {
+      for (const [otherId, other] of sheets.slice(index + 1)) {
+        if (other.family !== sheet.family || other.muscle.en !== sheet.muscle.en || other.equipment.en !== sheet.equipment.en) continue;
+        for (const language of ['en', 'el'] as const) {
+          const shared = sheet.cues[language]!.filter((cue) => other.cues[language]!.includes(cue));
+          if (shared.length > 1) copies.push(`${id} / ${otherId} (${language})`);
+        }
+      }
+    });
+    expect(copies).toEqual([]);
+  });
+
+  // The builder filters the library with the query and ranks what it finds. A sheet's own English
+  // name brings it first; its Greek name may lose the whole-phrase bonus to a stop word ("με", "στο")
+  // and so let a shorter name with the same words ahead, but never far.
+  test('every sheet is found by its English name first and by its Greek name among the first three', () => {
+    const library = sheets.map(([, sheet]) => sheet);
+    const rank = (sheet: LibraryExercise, query: string): number => {
+      const groups = searchTerms(query);
+      const found = library.filter((candidate) => matchesExercise(candidate, groups));
+      if (!found.includes(sheet)) return -1;
+      return [...found].sort((a, b) => nameScore(b, groups) - nameScore(a, groups)).indexOf(sheet) + 1;
+    };
+    const missed: string[] = [];
+    for (const [id, sheet] of sheets) {
+      const english = rank(sheet, sheet.name.en);
+      const greek = rank(sheet, greekOf(sheet));
+      if (english !== 1) missed.push(`${id} en ${english}`);
+      if (greek < 1 || greek > 3) missed.push(`${id} el ${greek}`);
+    }
+    expect(missed).toEqual([]);
   });
 });
 
@@ -463,6 +590,27 @@ describe('library programs', () => {
       for (const part of workout.focus.split(SEP)) expect([where, part, FOCUS_WORDS.has(part)]).toEqual([where, part, true]);
       for (const part of workout.name.split(SEP)) expect([where, part, translatableName(part)]).toEqual([where, part, true]);
     }
+  });
+
+  test('a second block replaces only exercises its day has, from a week inside the program', () => {
+    const astray: string[] = [];
+    for (const source of programSources) {
+      for (const template of source.templates) {
+        const later = Object.keys(template.later ?? {});
+        if (later.length === 0) continue;
+        const block = source.secondBlock;
+        if (block === undefined || block < 2 || block > source.weeks.length) astray.push(`${source.id}: second block ${block}`);
+        const ids = template.slots.map((slot) => slot.id);
+        for (const id of later) if (!ids.includes(id)) astray.push(`${source.id} ${template.name}: ${id}`);
+      }
+    }
+    expect(astray).toEqual([]);
+    // The first week of the second block trains the variations.
+    const program = LibraryData.programs.find((candidate) => candidate.id === 'lib-full-gym-1')!;
+    const day = (id: string) => program.workouts.find((workout) => workout.id === id)!.exerciseIds;
+    expect(day('w4-1')).toContain('mk-front-plank');
+    expect(day('w5-1')).toContain('mk-rkc-plank');
+    expect(program.guide!.exerciseIds).toContain('mk-rkc-plank');
   });
 
   test('lighter weeks repeat the week before at 0.6 of the sets and without progression', () => {

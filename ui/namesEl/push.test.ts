@@ -21,9 +21,11 @@ describe('Greek names of presses, raises and arm work', () => {
   });
 
   test('no two exercises share a Greek name once folded as the search folds it', () => {
+    // Over the library's sheets: a starter exercise may share the Greek of the sheet it stands for.
     const seen = new Map<string, string>();
     const clashes: string[] = [];
-    for (const [english, greek] of Object.entries(EXERCISE_NAMES_EL)) {
+    for (const english of exerciseSources.map((source) => source.name)) {
+      const greek = EXERCISE_NAMES_EL[english] ?? '';
       const key = normalizeName(greek);
       const other = seen.get(key);
       if (other !== undefined) clashes.push(`${other} / ${english}`);

@@ -58,7 +58,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'assisted-pull-up': {
-    name: text('Assisted pull-up', 'Έλξεις με υποβοήθηση'),
+    name: text('Assisted pull-up', 'Έλξεις με βοήθεια'),
     movement: MOVEMENT.verticalPull,
     difficulty: 2,
     location: GYM,
@@ -84,7 +84,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'band-external-rotation': {
-    name: text('Band external rotation', 'Εξωτερική στροφή ώμου με λάστιχο'),
+    name: text('Band external rotation', 'Έξω στροφές ώμου με λάστιχο'),
     movement: MOVEMENT.lowLoad,
     difficulty: 1,
     location: HOME_GYM,
@@ -111,7 +111,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'band-high-face-pull': {
-    name: text('Band face pull', 'Face pull με λάστιχο'),
+    name: text('Band face pull', 'Έλξεις προς το πρόσωπο με λάστιχο'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 1,
     location: HOME_GYM,
@@ -137,7 +137,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'band-hip-abduction': {
-    name: text('Band hip abduction', 'Απαγωγή ισχίου με λάστιχο'),
+    name: text('Band hip abduction', 'Απαγωγές ισχίου με λάστιχο'),
     movement: MOVEMENT.hinge,
     difficulty: 1,
     location: HOME_GYM,
@@ -246,7 +246,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'barbell-romanian-deadlift': {
-    name: text('Barbell Romanian deadlift', 'Ρουμανική άρση θανάτου με μπάρα'),
+    name: text('Barbell Romanian deadlift', 'Ρουμανικές άρσεις θανάτου με μπάρα'),
     movement: MOVEMENT.hinge,
     difficulty: 3,
     location: GYM,
@@ -301,7 +301,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'bird-dog': {
-    name: text('Bird dog', 'Bird dog'),
+    name: text('Bird dog', 'Αντίθετη έκταση χεριού και ποδιού στα τέσσερα'),
     movement: MOVEMENT.core,
     difficulty: 1,
     location: HOME_GYM,
@@ -379,7 +379,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'bulgarian-split-squat': {
-    name: text('Bulgarian split squat', 'Βουλγαρικό split squat'),
+    name: text('Bulgarian split squat', 'Βουλγαρικά καθίσματα'),
     movement: MOVEMENT.squat,
     difficulty: 3,
     location: HOME_GYM,
@@ -432,7 +432,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'cable-pull-through': {
-    name: text('Cable pull-through', 'Pull-through στην τροχαλία'),
+    name: text('Cable pull-through', 'Pull through στην τροχαλία'),
     movement: MOVEMENT.hinge,
     difficulty: 2,
     location: GYM,
@@ -484,7 +484,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'calf-raise': {
-    name: text('Single-leg calf raise', 'Άρσεις γάμπας στο ένα πόδι'),
+    name: text('Single-leg calf raise', 'Μονοποδικές άρσεις γαμπών'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: HOME_GYM,
@@ -510,7 +510,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'chest-supported-row': {
-    name: text('Chest-supported dumbbell row', 'Κωπηλατική με αλτήρες σε κεκλιμένο πάγκο'),
+    name: text('Chest-supported dumbbell row', 'Κωπηλατική με αλτήρες με στήριξη στο στήθος'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 2,
     location: HOME_GYM,
@@ -563,7 +563,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'conventional-deadlift': {
-    name: text('Conventional deadlift', 'Κλασική άρση θανάτου με μπάρα'),
+    name: text('Conventional deadlift', 'Κλασικές άρσεις θανάτου με μπάρα'),
     movement: MOVEMENT.hinge,
     difficulty: 4,
     location: GYM,
@@ -594,7 +594,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dead-bug': {
-    name: text('Dead bug', 'Dead bug'),
+    name: text('Dead bug', 'Αντίθετη έκταση χεριού και ποδιού σε ύπτια θέση'),
     movement: MOVEMENT.core,
     difficulty: 1,
     location: HOME_GYM,
@@ -646,7 +646,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dumbbell-calf-raise': {
-    name: text('Single-leg dumbbell calf raise', 'Άρσεις γάμπας στο ένα πόδι με αλτήρα'),
+    name: text('Single-leg dumbbell calf raise', 'Μονοποδικές άρσεις γαμπών με αλτήρα'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: HOME_GYM,
@@ -698,7 +698,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dumbbell-floor-press': {
-    name: text('Dumbbell floor press', 'Πιέσεις στο πάτωμα με αλτήρες'),
+    name: text('Dumbbell floor press', 'Πιέσεις από το πάτωμα με αλτήρες'),
     movement: MOVEMENT.horizontalPush,
     difficulty: 2,
     location: HOME,
@@ -724,7 +724,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dumbbell-shoulder-press': {
-    name: text('Seated dumbbell shoulder press', 'Πιέσεις ώμων με αλτήρες από καθιστή θέση'),
+    name: text('Seated dumbbell shoulder press', 'Καθιστές πιέσεις ώμων με αλτήρες'),
     movement: MOVEMENT.verticalPush,
     difficulty: 2,
     location: HOME_GYM,
@@ -750,7 +750,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'dumbbell-stiff-leg-deadlift': {
-    name: text('Dumbbell stiff-leg deadlift', 'Άρση θανάτου με τεντωμένα πόδια με αλτήρες'),
+    name: text('Dumbbell stiff-leg deadlift', 'Άρσεις θανάτου με αλτήρες και τεντωμένα πόδια'),
     movement: MOVEMENT.hinge,
     difficulty: 2,
     location: HOME_GYM,
@@ -802,7 +802,7 @@ export const sheetsA: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'face-pull': {
-    name: text('Cable face pull', 'Face pull στην τροχαλία'),
+    name: text('Cable face pull', 'Έλξεις προς το πρόσωπο στην τροχαλία'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 1,
     location: GYM,

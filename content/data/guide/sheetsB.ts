@@ -110,7 +110,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'hanging-knee-raise': {
-    name: text('Hanging knee raise', 'Ανυψώσεις γονάτων σε κρέμαση'),
+    name: text('Hanging knee raise', 'Άρσεις γονάτων σε κρέμαση'),
     movement: MOVEMENT.core,
     difficulty: 3,
     location: GYM,
@@ -136,7 +136,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'hip-thrust': {
-    name: text('Hip thrust', 'Hip thrust'),
+    name: text('Hip thrust', 'Hip thrust σε πάγκο'),
     movement: MOVEMENT.hinge,
     difficulty: 2,
     location: HOME_GYM,
@@ -189,7 +189,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'incline-push-up': {
-    name: text('Incline push-up', 'Κάμψεις σε κεκλιμένη θέση'),
+    name: text('Incline push-up', 'Κάμψεις με ανυψωμένα χέρια'),
     movement: MOVEMENT.horizontalPush,
     difficulty: 1,
     location: HOME_GYM,
@@ -215,7 +215,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'inverted-row': {
-    name: text('Inverted row', 'Ανεστραμμένη κωπηλατική'),
+    name: text('Inverted row', 'Κωπηλατική σε κρέμαση κάτω από μπάρα'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 2,
     location: GYM,
@@ -270,7 +270,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'lat-pulldown': {
-    name: text('Lat pulldown', 'Έλξεις τροχαλίας εμπρός'),
+    name: text('Lat pulldown', 'Έλξεις στην τροχαλία'),
     movement: MOVEMENT.verticalPull,
     difficulty: 1,
     location: GYM,
@@ -296,7 +296,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'lateral-lunge': {
-    name: text('Lateral lunge', 'Πλάγιο lunge'),
+    name: text('Lateral lunge', 'Πλάγιες προβολές'),
     movement: MOVEMENT.squat,
     difficulty: 2,
     location: HOME_GYM,
@@ -322,7 +322,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'lateral-raise': {
-    name: text('Dumbbell lateral raise', 'Πλάγιες ανυψώσεις με αλτήρες'),
+    name: text('Dumbbell lateral raise', 'Πλάγιες ανυψώσεις ώμων με αλτήρες'),
     movement: MOVEMENT.armsShoulders,
     difficulty: 1,
     location: HOME_GYM,
@@ -348,7 +348,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'leg-curl-machine': {
-    name: text('Seated leg curl', 'Κάμψεις ποδιών σε μηχάνημα'),
+    name: text('Seated leg curl', 'Καθιστές κάμψεις ποδιών'),
     movement: MOVEMENT.hinge,
     difficulty: 1,
     location: GYM,
@@ -374,7 +374,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'leg-extension': {
-    name: text('Leg extension', 'Εκτάσεις ποδιών σε μηχάνημα'),
+    name: text('Leg extension', 'Εκτάσεις ποδιών στο μηχάνημα'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: GYM,
@@ -400,7 +400,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'leg-press': {
-    name: text('Leg press', 'Πρέσα ποδιών'),
+    name: text('Leg press', 'Πιέσεις ποδιών στο μηχάνημα'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: GYM,
@@ -426,7 +426,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'machine-chest-press': {
-    name: text('Machine chest press', 'Πιέσεις στήθους σε μηχάνημα'),
+    name: text('Machine chest press', 'Πιέσεις στήθους στο μηχάνημα'),
     movement: MOVEMENT.horizontalPush,
     difficulty: 1,
     location: GYM,
@@ -452,7 +452,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'mountain-climber': {
-    name: text('Mountain climber', 'Ορειβάτης'),
+    name: text('Mountain climber', 'Ορειβάτες'),
     movement: MOVEMENT.cardio,
     difficulty: 3,
     location: HOME_GYM,
@@ -478,7 +478,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'nordic-hamstring-curl': {
-    name: text('Nordic hamstring curl', 'Nordic κάμψεις οπίσθιων μηριαίων'),
+    name: text('Nordic hamstring curl', 'Κάμψεις οπισθίων nordic'),
     movement: MOVEMENT.hinge,
     difficulty: 4,
     location: HOME_GYM,
@@ -504,7 +504,7 @@ export const sheetsB: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'one-arm-dumbbell-row': {
-    name: text('One-arm dumbbell row', 'Κωπηλατική με αλτήρα με ένα χέρι'),
+    name: text('One-arm dumbbell row', 'Μονόχειρη κωπηλατική με αλτήρα'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 2,
     location: HOME_GYM,

@@ -30,7 +30,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'pallof-press': {
-    name: text('Pallof press', 'Pallof press'),
+    name: text('Pallof press', 'Πιέσεις Pallof'),
     movement: MOVEMENT.core,
     difficulty: 2,
     location: HOME_GYM,
@@ -56,7 +56,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'pike-push-up': {
-    name: text('Pike push-up', 'Κάμψεις σε θέση pike'),
+    name: text('Pike push-up', 'Κάμψεις pike'),
     movement: MOVEMENT.verticalPush,
     difficulty: 3,
     location: HOME,
@@ -187,7 +187,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'reverse-fly': {
-    name: text('Dumbbell reverse fly', 'Ανοίγματα για οπίσθιους ώμους με αλτήρες'),
+    name: text('Dumbbell reverse fly', 'Ανάποδα ανοίγματα σε κάμψη με αλτήρες'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 2,
     location: HOME_GYM,
@@ -213,7 +213,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'reverse-lunge': {
-    name: text('Reverse lunge', 'Προβολή προς τα πίσω'),
+    name: text('Reverse lunge', 'Προβολές προς τα πίσω'),
     movement: MOVEMENT.squat,
     difficulty: 2,
     location: HOME_GYM,
@@ -265,7 +265,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'seated-cable-row': {
-    name: text('Seated cable row', 'Κωπηλατική στην τροχαλία καθιστός'),
+    name: text('Seated cable row', 'Καθιστή κωπηλατική στην τροχαλία'),
     movement: MOVEMENT.horizontalPull,
     difficulty: 1,
     location: GYM,
@@ -291,7 +291,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'seated-calf-raise': {
-    name: text('Seated calf raise', 'Άρσεις γάμπας καθιστός'),
+    name: text('Seated calf raise', 'Καθιστές άρσεις γαμπών'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: GYM,
@@ -369,7 +369,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'single-leg-romanian-deadlift': {
-    name: text('Single-leg Romanian deadlift', 'Ρουμανική άρση θανάτου στο ένα πόδι'),
+    name: text('Single-leg Romanian deadlift', 'Μονοποδικές ρουμανικές άρσεις θανάτου'),
     movement: MOVEMENT.hinge,
     difficulty: 3,
     location: HOME_GYM,
@@ -396,7 +396,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'split-squat': {
-    name: text('Goblet split squat', 'Split squat με αλτήρα στο στήθος'),
+    name: text('Goblet split squat', 'Στατικές προβολές με αλτήρα στο στήθος'),
     movement: MOVEMENT.squat,
     difficulty: 2,
     location: HOME_GYM,
@@ -422,7 +422,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'stability-ball-hamstring-curl': {
-    name: text('Stability ball hamstring curl', 'Κάμψεις οπίσθιων μηριαίων σε μπάλα'),
+    name: text('Stability ball hamstring curl', 'Κάμψεις ποδιών σε μπάλα ισορροπίας'),
     movement: MOVEMENT.hinge,
     difficulty: 2,
     location: HOME_GYM,
@@ -500,7 +500,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'straight-arm-pulldown': {
-    name: text('Straight-arm pulldown', 'Έλξεις τροχαλίας με τεντωμένα χέρια'),
+    name: text('Straight-arm pulldown', 'Έλξεις στην τροχαλία με τεντωμένα χέρια'),
     movement: MOVEMENT.verticalPull,
     difficulty: 2,
     location: GYM,
@@ -526,7 +526,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'sumo-squat': {
-    name: text('Sumo squat', 'Κάθισμα sumo'),
+    name: text('Sumo squat', 'Κάθισμα σούμο'),
     movement: MOVEMENT.squat,
     difficulty: 2,
     location: HOME_GYM,
@@ -552,7 +552,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'toe-raise': {
-    name: text('Tibialis raise', 'Ανυψώσεις δαχτύλων ποδιών'),
+    name: text('Tibialis raise', 'Άρσεις δακτύλων για τον πρόσθιο κνημιαίο'),
     movement: MOVEMENT.lowLoad,
     difficulty: 1,
     location: HOME,
@@ -578,7 +578,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'trap-bar-deadlift': {
-    name: text('Trap bar deadlift', 'Άρση θανάτου με εξάγωνη μπάρα'),
+    name: text('Trap bar deadlift', 'Άρσεις θανάτου με εξάγωνη μπάρα'),
     movement: MOVEMENT.hinge,
     difficulty: 3,
     location: GYM,
@@ -607,7 +607,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'triceps-kickback': {
-    name: text('Dumbbell triceps kickback', 'Εκτάσεις τρικεφάλων σε κάμψη (kickback)'),
+    name: text('Dumbbell triceps kickback', 'Εκτάσεις τρικεφάλων προς τα πίσω με αλτήρα'),
     movement: MOVEMENT.armsShoulders,
     difficulty: 1,
     location: HOME_GYM,
@@ -633,7 +633,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: false,
   },
   'walking-lunge': {
-    name: text('Walking lunge', 'Προβολές με βάδισμα'),
+    name: text('Walking lunge', 'Προβολές εν κινήσει'),
     movement: MOVEMENT.squat,
     difficulty: 3,
     location: HOME_GYM,
@@ -685,7 +685,7 @@ export const sheetsC: Readonly<Record<string, ExerciseSheet>> = {
     perSide: true,
   },
   'wall-sit': {
-    name: text('Wall sit', 'Καθιστή στάση στον τοίχο'),
+    name: text('Wall sit', 'Ισομετρικό κάθισμα στον τοίχο'),
     movement: MOVEMENT.squat,
     difficulty: 1,
     location: HOME,

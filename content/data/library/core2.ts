@@ -308,7 +308,7 @@ export const moreCoreExercises: readonly ExerciseSource[] = [
     id: 'mk-plate-pinch-carry', name: 'Plate Pinch Carry', family: 'carry', difficulty: 3, location: GYM,
     muscle: ['Forearms'], kit: ['Weight Plate'], kg: 10, reps: 30,
     cues: ['In each hand, pinch two plates together with their smooth sides out.', 'Stand tall and walk with the plates at your sides.', 'Set them down before your grip fails, not as it fails.'],
-    cuesEl: ['Σε κάθε χέρι, πιάσε με τσιμπιδωτή λαβή δύο δίσκους μαζί, με τις λείες πλευρές προς τα έξω.', 'Στάσου όρθιος και περπάτα με τους δίσκους δίπλα στο σώμα.', 'Άφησέ τους κάτω πριν σε εγκαταλείψει η λαβή, όχι τη στιγμή που σε εγκαταλείπει.'],
+    cuesEl: ['Σε κάθε χέρι, πιάσε με λαβή τσιμπίδας δύο δίσκους μαζί, με τις λείες πλευρές προς τα έξω.', 'Στάσου όρθιος και περπάτα με τους δίσκους δίπλα στο σώμα.', 'Άφησέ τους κάτω πριν σε εγκαταλείψει η λαβή, όχι τη στιγμή που σε εγκαταλείπει.'],
     focus: ['Keep your fingers straight and your thumb pressing hard.', 'Walk on a clear floor: a dropped plate hurts feet.'],
     focusEl: ['Τα δάχτυλα μένουν ίσια και ο αντίχειρας πιέζει δυνατά.', 'Περπάτα σε ελεύθερο δάπεδο: ένας δίσκος που πέφτει τραυματίζει τα πόδια.'],
   },

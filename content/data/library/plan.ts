@@ -16,6 +16,11 @@ export interface DayTemplate {
   /** Topics joined by " · ". */
   readonly focus: string;
   readonly slots: readonly Slot[];
+  /**
+   * From the program's second block on, the slot of each named exercise gives way to this one:
+   * a variation of the same movement with its own prescription and alternative.
+   */
+  readonly later?: Readonly<Record<string, Slot>>;
 }
 
 /** How one week changes the templates. */
@@ -42,6 +47,8 @@ export interface ProgramSource {
   readonly days: number;
   /** One rule per week; their number is the program's length. */
   readonly weeks: readonly WeekRule[];
+  /** The first week of the second block, where the templates' `later` slots take over. */
+  readonly secondBlock?: number;
   /** As many templates as days, or fewer to rotate them across the weeks (A B A, B A B…). */
   readonly templates: readonly DayTemplate[];
   /** Warm-up minutes counted into each workout's length. */
@@ -89,6 +96,13 @@ function setSeconds(entry: PrescriptionEntry): number {
   return amount * (perRep > 0 ? perRep : 3);
 }
 
+/** A day's slots in a given week: from the second block on, each later variation replaces its slot. */
+function slotsAt(template: DayTemplate, week: number, secondBlock: number | undefined): readonly Slot[] {
+  const later = template.later;
+  if (!later || secondBlock === undefined || week < secondBlock) return template.slots;
+  return template.slots.map((slot) => later[slot.id] ?? slot);
+}
+
 /** Expected length: warm-up, work, rests and changeovers, rounded up to five minutes. */
 export function workoutMinutes(ids: readonly string[], entries: Readonly<Record<string, PrescriptionEntry>>, warmUp: number): number {
   let seconds = warmUp * 60;
@@ -126,8 +140,9 @@ export function buildProgram(source: ProgramSource): Program {
         entries = Object.fromEntries(ids.map((exerciseId) => [exerciseId, lighter(earlier.prescriptions![exerciseId]!)]));
         name = `${earlier.name} · lighter week`;
       } else {
-        ids = template.slots.map((slot) => slot.id);
-        entries = Object.fromEntries(template.slots.map((slot) => [slot.id, entryFor(slot, week, rule)]));
+        const slots = slotsAt(template, week, source.secondBlock);
+        ids = slots.map((slot) => slot.id);
+        entries = Object.fromEntries(slots.map((slot) => [slot.id, entryFor(slot, week, rule)]));
       }
       const focus = rule.lighter && earlier ? earlier.focus : template.focus;
       thisWeek.push({
@@ -143,10 +158,10 @@ export function buildProgram(source: ProgramSource): Program {
     workouts.push(...thisWeek);
     previous = thisWeek;
   });
+  // The guide shows the first block's exercises, then the variations that come later.
   const shown: string[] = [];
-  for (const template of templates) {
-    for (const slot of template.slots) if (!shown.includes(slot.id)) shown.push(slot.id);
-  }
+  const laterSlots = templates.flatMap((template) => template.slots.map((slot) => template.later?.[slot.id]).filter((slot) => slot !== undefined));
+  for (const slot of [...templates.flatMap((template) => template.slots), ...laterSlots]) if (!shown.includes(slot.id)) shown.push(slot.id);
   return {
     id: source.id,
     title: source.title,

@@ -15,6 +15,7 @@ export const conditioningCircuits: ProgramSource = {
   goal: 'fat-loss',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Circuit A',
@@ -27,6 +28,11 @@ export const conditioningCircuits: ProgramSource = {
         plain('mk-jumping-lunge', 3, 8, 10, 60, { group: 'C', restAfter: 0, alternativeId: 'mk-bodyweight-alternating-reverse-lunges', note: perSide }),
         hold('mk-front-plank', 3, 30, undefined, 60, { group: 'C', alternativeId: 'mk-dead-bug' }),
       ],
+      later: {
+        'mk-squat-jump': plain('mk-star-jump', 3, 8, 10, 60, { group: 'A', restAfter: 0, alternativeId: 'mk-squat-jump' }),
+        'mk-burpee': plain('mk-burpee-broad-jump', 3, 6, 10, 60, { group: 'B', restAfter: 0, alternativeId: 'mk-burpee' }),
+        'mk-high-knees': hold('mk-fast-feet', 3, 20, undefined, 60, { group: 'B', alternativeId: 'mk-high-knees' }),
+      },
     },
     {
       name: 'Circuit B',
@@ -39,6 +45,12 @@ export const conditioningCircuits: ProgramSource = {
         hold('mk-bear-crawl', 3, 20, 30, 60, { group: 'C', restAfter: 0, alternativeId: 'mk-plank-shoulder-tap' }),
         body('mk-reverse-crunch', 3, 10, 15, 60, { group: 'C', alternativeId: 'mk-crunch' }),
       ],
+      later: {
+        'mk-skater-jump': plain('mk-lateral-hops', 3, 16, 20, 60, { group: 'A', restAfter: 0, alternativeId: 'mk-skater-jump' }),
+        'mk-push-up': body('mk-hand-release-push-up', 3, 8, 12, 60, { group: 'A', alternativeId: 'mk-push-up' }),
+        'mk-jumping-jacks': hold('mk-butt-kicks', 3, 30, undefined, 60, { group: 'B', restAfter: 0, alternativeId: 'mk-jumping-jacks' }),
+        'mk-reverse-crunch': body('mk-flutter-kicks', 3, 20, 30, 60, { group: 'C', alternativeId: 'mk-reverse-crunch' }),
+      },
     },
     {
       name: 'Circuit C',
@@ -50,6 +62,11 @@ export const conditioningCircuits: ProgramSource = {
         body('mk-push-up', 3, 8, 15, 60, { alternativeId: 'mk-bodyweight-knee-push-ups' }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-easy-run': hold('mk-fartlek-run', 2, [300, 360, 420, 420, 480, 540], undefined, 60, { alternativeId: 'mk-easy-run' }),
+        'mk-hill-sprints': hold('mk-shuttle-run', 6, 20, undefined, 90, { alternativeId: 'mk-hill-sprints' }),
+        'mk-lateral-bound': plain('mk-bounding', 3, 10, undefined, 90, { alternativeId: 'mk-lateral-bound' }),
+      },
     },
   ],
   guide: {
@@ -66,8 +83,8 @@ export const conditioningCircuits: ProgramSource = {
     suits: bi('People who already move regularly and enjoy a fast pace.', 'Όσους κινούνται ήδη τακτικά και τους αρέσει ο γρήγορος ρυθμός.'),
     notSuits: bi('Complete beginners, and anyone with knee, ankle or heart problems without medical advice.', 'Εντελώς αρχάριους και όσους έχουν προβλήματα σε γόνατα, αστραγάλους ή καρδιά χωρίς ιατρική συμβουλή.'),
     selection: bi(
-      'Each pair is done back to back before a rest; jumps come early in the workout while you are fresh, and the run builds your aerobic base week by week.',
-      'Κάθε ζευγάρι γίνεται συνεχόμενα πριν από το διάλειμμα· τα άλματα μπαίνουν νωρίς στην προπόνηση, όσο είσαι ξεκούραστος, και το τρέξιμο χτίζει την αερόβια βάση σου εβδομάδα με την εβδομάδα.',
+      'Each pair is done back to back before a rest; jumps come early in the workout while you are fresh, and the run builds your aerobic base week by week. After the lighter week, weeks 5 and 6 change several drills and the runs for new ones of the same kind, so the circuits stay challenging.',
+      'Κάθε ζευγάρι γίνεται συνεχόμενα πριν από το διάλειμμα· τα άλματα μπαίνουν νωρίς στην προπόνηση, όσο είσαι ξεκούραστος, και το τρέξιμο χτίζει την αερόβια βάση σου εβδομάδα με την εβδομάδα. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις και τα τρεξίματα με νέα του ίδιου είδους, ώστε τα κυκλώματα να παραμένουν απαιτητικά.',
     ),
     cautions: lines(
       bi('Land softly and choose the easier alternative when your landings get loud.', 'Προσγειώσου απαλά και διάλεξε την πιο εύκολη εναλλακτική όταν οι προσγειώσεις γίνονται θορυβώδεις.'),
@@ -94,6 +111,7 @@ export const enduranceEngine: ProgramSource = {
   goal: 'endurance',
   days: 3,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -114,22 +132,29 @@ export const enduranceEngine: ProgramSource = {
         hold('mk-indoor-cycling-spin', [2], [420, 480, 540, 540, 540, 600, 600, 600], undefined, 90, { alternativeId: 'mk-air-bike' }),
         lift('mk-dumbbell-reverse-lunge', 3, 10, 12, 60, 7, 2, { alternativeId: 'mk-bodyweight-alternating-reverse-lunges', note: perSide }),
         lift('mk-lat-pulldown', 3, 12, 15, 60, 7, 2.5, { alternativeId: 'mk-band-lat-pulldown' }),
-        lift('mk-dumbbell-romanian-deadlift', 3, 12, 15, 60, 7, 2, { alternativeId: 'mk-glute-bridge' }),
+        lift('mk-dumbbell-romanian-deadlift', 3, 12, 15, 60, 7, 2, { alternativeId: 'mk-cable-romanian-deadlift' }),
         body('mk-single-leg-standing-calf-raise', 3, 12, 15, 45, { alternativeId: 'mk-dumbbell-single-leg-calf-raise', note: perSide }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-single-leg-standing-calf-raise': body('mk-eccentric-calf-raise', 3, 10, 15, 45, { alternativeId: 'mk-single-leg-standing-calf-raise', note: perSide }),
+      },
     },
     {
       name: 'Workout C',
       focus: 'Cardio · Glutes · Shins',
       slots: [
         plain('mk-pogo-hops', 2, 20, undefined, 60, { alternativeId: 'mk-jumping-jacks' }),
-        hold('mk-easy-run', [2, 2, 2, 2, 3, 3, 3, 3], [480, 540, 600, 600, 480, 540, 600, 600], undefined, 60, { alternativeId: 'mk-treadmill-incline-walk' }),
+        hold('mk-easy-run', [2, 2, 2, 2, 3, 3, 3, 3], [480, 540, 600, 600, 480, 540, 600, 600], undefined, 60, { alternativeId: 'mk-treadmill-run' }),
         hold('mk-stair-climber', [1], [300, 360, 420, 420, 420, 480, 540, 540], undefined, 60, { alternativeId: 'mk-step-up' }),
         body('mk-glute-bridge', 3, 15, 20, 45, { alternativeId: 'mk-single-leg-glute-bridge' }),
         body('mk-tibialis-raise', 2, 15, 20, 45, { alternativeId: 'mk-bodyweight-calf-raise' }),
         hold('mk-elbow-side-plank', 2, 20, 30, 30, { alternativeId: 'mk-cable-pallof-press', note: 'Time per side.' }),
       ],
+      later: {
+        'mk-pogo-hops': plain('mk-a-skip', 2, 20, undefined, 60, { alternativeId: 'mk-pogo-hops' }),
+        'mk-tibialis-raise': body('mk-heel-walk', 2, 30, undefined, 45, { alternativeId: 'mk-tibialis-raise' }),
+      },
     },
   ],
   guide: {
@@ -146,8 +171,8 @@ export const enduranceEngine: ProgramSource = {
     suits: bi('Beginners to cardio, runners and cyclists who want structure and strength work.', 'Όσους ξεκινούν την αερόβια προπόνηση, δρομείς και ποδηλάτες που θέλουν δομή και δουλειά δύναμης.'),
     notSuits: bi('People training for maximal strength or muscle size.', 'Όσους προπονούνται για μέγιστη δύναμη ή μυϊκό όγκο.'),
     selection: bi(
-      'Cardio comes first at a steady pace you can talk at, and the time grows gradually. The strength work uses higher reps and short rests to support the cardio, not to compete with it.',
-      'Η αερόβια προπόνηση γίνεται πρώτη, με σταθερό ρυθμό στον οποίο μπορείς να μιλάς, και ο χρόνος αυξάνεται σταδιακά. Η δουλειά δύναμης έχει περισσότερες επαναλήψεις και μικρά διαλείμματα για να στηρίζει την αερόβια, όχι να την ανταγωνίζεται.',
+      'Cardio comes first at a steady pace you can talk at, and the time grows gradually. The strength work uses higher reps and short rests to support the cardio, not to compete with it. In the second block, weeks 5 to 8, the run day adds a running drill and shin work, and the calf raises become slow lowering on a step, which strengthens the Achilles tendon.',
+      'Η αερόβια προπόνηση γίνεται πρώτη, με σταθερό ρυθμό στον οποίο μπορείς να μιλάς, και ο χρόνος αυξάνεται σταδιακά. Η δουλειά δύναμης έχει περισσότερες επαναλήψεις και μικρά διαλείμματα για να στηρίζει την αερόβια, όχι να την ανταγωνίζεται. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, η μέρα του τρεξίματος προσθέτει μια τεχνική άσκηση τρεξίματος και δουλειά για τις κνήμες, και οι άρσεις γαμπών γίνονται με αργό κατέβασμα σε σκαλί, που δυναμώνει τον αχίλλειο τένοντα.',
     ),
     cautions: lines(
       bi('Keep the cardio easy enough to speak in full sentences.', 'Κράτα την αερόβια προπόνηση αρκετά χαλαρή ώστε να μιλάς με ολόκληρες προτάσεις.'),

@@ -81,6 +81,7 @@ export const fullBodyGym: ProgramSource = {
   goal: 'general',
   days: 3,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -93,6 +94,12 @@ export const fullBodyGym: ProgramSource = {
         lift('mk-dumbbell-lateral-raise', 2, 12, 15, 60, 7.5, 1, { alternativeId: 'mk-cable-lateral-raise' }),
         hold('mk-front-plank', 3, 30, 45, 45, { alternativeId: 'mk-high-plank' }),
       ],
+      later: {
+        'mk-machine-seated-cable-row': lift('mk-wide-grip-seated-cable-row', 3, 10, 12, 90, 7, 2.5, { alternativeId: 'mk-machine-high-row' }),
+        'mk-dumbbell-romanian-deadlift': lift('mk-barbell-romanian-deadlift', 3, 8, 10, 120, 7, 2.5, { alternativeId: 'mk-kettlebell-romanian-deadlift' }),
+        'mk-dumbbell-lateral-raise': lift('mk-machine-lateral-raise', 2, 12, 15, 60, 7.5, 2.5, { alternativeId: 'mk-dumbbell-lateral-raise' }),
+        'mk-front-plank': hold('mk-rkc-plank', 3, 15, 25, 45, { alternativeId: 'mk-bear-plank' }),
+      },
     },
     {
       name: 'Workout B',
@@ -105,6 +112,13 @@ export const fullBodyGym: ProgramSource = {
         lift('mk-cable-rope-pushdown', 2, 12, 15, 60, 7.5, 2.5, { alternativeId: 'mk-band-tricep-pushdown' }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-lat-pulldown': lift('mk-reverse-grip-lat-pulldown', 3, 8, 12, 90, 7, 2.5, { alternativeId: 'mk-close-grip-lat-pulldown' }),
+        'mk-dumbbell-seated-overhead-press': lift('mk-dumbbell-neutral-grip-shoulder-press', 3, 8, 10, 90, 7, 1, { alternativeId: 'mk-smith-machine-overhead-press' }),
+        'mk-dumbbell-reverse-lunge': lift('mk-front-foot-elevated-split-squat', 2, 8, 10, 75, 7, 2, { alternativeId: 'mk-dumbbell-goblet-split-squat', note: perSide }),
+        'mk-cable-rope-pushdown': lift('mk-machine-tricep-extension', 2, 12, 15, 60, 7.5, 2.5, { alternativeId: 'mk-cable-reverse-grip-pushdown' }),
+        'mk-dead-bug': plain('mk-stability-ball-rollout', 3, 8, 12, 60, { alternativeId: 'mk-dead-bug' }),
+      },
     },
     {
       name: 'Workout C',
@@ -117,6 +131,12 @@ export const fullBodyGym: ProgramSource = {
         lift('mk-dumbbell-curl', 2, 10, 12, 60, 7.5, 1, { alternativeId: 'mk-cable-curl' }),
         hold('mk-elbow-side-plank', 2, 20, 30, 30, { alternativeId: 'mk-band-pallof-press', note: timePerSide }),
       ],
+      later: {
+        'mk-dumbbell-incline-bench-press': lift('mk-smith-machine-incline-bench-press', 3, 8, 10, 90, 7, 2.5, { alternativeId: 'mk-dumbbell-incline-bench-press' }),
+        'mk-chest-supported-dumbbell-row': lift('mk-barbell-seal-row', 3, 8, 12, 90, 7, 2.5, { alternativeId: 'mk-chest-supported-dumbbell-row' }),
+        'mk-dumbbell-curl': lift('mk-ez-bar-curl', 2, 8, 12, 60, 7.5, 2.5, { alternativeId: 'mk-cable-curl' }),
+        'mk-elbow-side-plank': plain('mk-cable-pallof-press', 2, 10, 12, 45, { alternativeId: 'mk-band-pallof-press' }),
+      },
     },
   ],
   guide: {
@@ -133,8 +153,8 @@ export const fullBodyGym: ProgramSource = {
     suits: bi('People with a few weeks of gym experience who can train three times a week.', 'Όσους έχουν λίγες εβδομάδες εμπειρίας στο γυμναστήριο και μπορούν να προπονούνται τρεις φορές την εβδομάδα.'),
     notSuits: bi('Anyone who cannot yet squat or hinge with good form; start with Gym Start.', 'Όποιον δεν εκτελεί ακόμη σωστά το κάθισμα και την κάμψη ισχίου· ξεκίνα από τα Πρώτα βήματα στο γυμναστήριο.'),
     selection: bi(
-      'Every workout trains the legs, a push, a pull and the core, with a different main lift each day so the whole body is trained three times a week without repeating the same session.',
-      'Κάθε προπόνηση δουλεύει πόδια, ώθηση, έλξη και κορμό, με διαφορετική κύρια άσκηση κάθε μέρα, ώστε όλο το σώμα να προπονείται τρεις φορές την εβδομάδα χωρίς να επαναλαμβάνεται η ίδια προπόνηση.',
+      'Every workout trains the legs, a push, a pull and the core, with a different main lift each day so the whole body is trained three times a week without repeating the same session. In the second block, weeks 5 to 8, several exercises change to a variation of the same movement, so the muscles meet a fresh stimulus while the main lifts stay.',
+      'Κάθε προπόνηση δουλεύει πόδια, ώθηση, έλξη και κορμό, με διαφορετική κύρια άσκηση κάθε μέρα, ώστε όλο το σώμα να προπονείται τρεις φορές την εβδομάδα χωρίς να επαναλαμβάνεται η ίδια προπόνηση. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, αρκετές ασκήσεις αλλάζουν σε μια παραλλαγή της ίδιας κίνησης, ώστε οι μύες να δέχονται νέο ερέθισμα ενώ οι βασικές ασκήσεις μένουν ίδιες.',
     ),
     cautions: lines(
       bi('Warm up with one or two light sets before each main lift.', 'Κάνε ένα με δύο ελαφριά σετ προθέρμανσης πριν από κάθε κύρια άσκηση.'),
@@ -161,6 +181,7 @@ export const upperLowerGym: ProgramSource = {
   goal: 'muscle',
   days: 4,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Upper A',
@@ -173,6 +194,13 @@ export const upperLowerGym: ProgramSource = {
         lift('mk-cable-rope-pushdown', 2, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-cable-straight-bar-pushdown' }),
         lift('mk-dumbbell-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-barbell-curl' }),
       ],
+      later: {
+        'mk-barbell-bent-over-row': lift('mk-barbell-pendlay-row', 4, 6, 8, 120, 7.5, 2.5, { alternativeId: 'mk-meadows-row' }),
+        'mk-dumbbell-seated-overhead-press': lift('mk-dumbbell-high-incline-press', 3, 8, 10, 90, 7.5, 2, { alternativeId: 'mk-machine-shoulder-press' }),
+        'mk-lat-pulldown': lift('mk-wide-grip-lat-pulldown', 3, 8, 12, 90, 7.5, 2.5, { alternativeId: 'mk-machine-iso-lateral-pulldown' }),
+        'mk-cable-rope-pushdown': lift('mk-barbell-skull-crusher', 2, 8, 12, 75, 8, 2.5, { alternativeId: 'mk-cable-lying-tricep-extension' }),
+        'mk-dumbbell-curl': lift('mk-bayesian-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-cable-curl', note: perSide }),
+      },
     },
     {
       name: 'Lower A',
@@ -185,6 +213,13 @@ export const upperLowerGym: ProgramSource = {
         lift('mk-machine-standing-calf-raise', 3, 10, 15, 60, 8, 5, { alternativeId: 'mk-leg-press-calf-raise' }),
         lift('mk-cable-crunch', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-crunch' }),
       ],
+      later: {
+        'mk-barbell-romanian-deadlift': lift('mk-barbell-good-morning', 3, 8, 10, 120, 7.5, 2.5, { alternativeId: 'mk-barbell-romanian-deadlift' }),
+        'mk-machine-leg-press': lift('mk-machine-hack-squat', 3, 8, 12, 120, 8, 5, { alternativeId: 'mk-machine-pendulum-squat' }),
+        'mk-seated-leg-curl': lift('mk-seated-single-leg-curl', 3, 10, 12, 60, 8, 2.5, { alternativeId: 'mk-machine-standing-leg-curl', note: perSide }),
+        'mk-machine-standing-calf-raise': lift('mk-smith-machine-calf-raise', 3, 10, 15, 60, 8, 5, { alternativeId: 'mk-leg-press-calf-raise' }),
+        'mk-cable-crunch': lift('mk-machine-crunch', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-decline-sit-up' }),
+      },
     },
     {
       name: 'Upper B',
@@ -198,6 +233,13 @@ export const upperLowerGym: ProgramSource = {
         lift('mk-machine-face-pulls', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-band-external-rotation' }),
         lift('mk-dumbbell-hammer-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-cable-rope-hammer-curl' }),
       ],
+      later: {
+        'mk-pull-ups': body('mk-neutral-grip-pull-up', 3, 5, 10, 120, { alternativeId: 'mk-machine-assisted-pull-up' }),
+        'mk-dumbbell-incline-bench-press': lift('mk-barbell-incline-bench-press', 3, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-smith-machine-incline-bench-press' }),
+        'mk-machine-seated-cable-row': lift('mk-machine-high-row', 3, 10, 12, 90, 7.5, 2.5, { alternativeId: 'mk-single-arm-cable-row' }),
+        'mk-cable-lateral-raise': lift('mk-machine-lateral-raise', 3, 12, 15, 45, 8, 2.5, { alternativeId: 'mk-cable-y-raise' }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-cross-body-hammer-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-cable-rope-hammer-curl' }),
+      },
     },
     {
       name: 'Lower B',
@@ -210,6 +252,12 @@ export const upperLowerGym: ProgramSource = {
         lift('mk-machine-seated-calf-raises', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-dumbbell-seated-calf-raise' }),
         body('mk-hanging-knee-raises', 3, 8, 12, 60, { alternativeId: 'mk-reverse-crunch' }),
       ],
+      later: {
+        'mk-dumbbell-bulgarian-split-squat': lift('mk-barbell-reverse-lunge', 3, 8, 10, 90, 7.5, 2.5, { alternativeId: 'mk-dumbbell-reverse-lunge', note: perSide }),
+        'mk-machine-leg-extension': lift('mk-machine-single-leg-extension', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-cable-leg-extension', note: perSide }),
+        'mk-machine-seated-calf-raises': lift('mk-barbell-seated-calf-raise', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-machine-seated-calf-raises' }),
+        'mk-hanging-knee-raises': body('mk-hanging-leg-raise', 3, 6, 10, 60, { alternativeId: 'mk-captains-chair-knee-raise' }),
+      },
     },
   ],
   guide: {
@@ -226,8 +274,8 @@ export const upperLowerGym: ProgramSource = {
     suits: bi('People with at least six months of regular training who can commit to four days.', 'Όσους προπονούνται τακτικά τουλάχιστον έξι μήνες και μπορούν να δεσμευτούν για τέσσερις ημέρες.'),
     notSuits: bi('Beginners, or anyone who can train only two or three days a week.', 'Αρχάριους ή όσους μπορούν να προπονούνται μόνο δύο ή τρεις μέρες την εβδομάδα.'),
     selection: bi(
-      'Each day opens with a heavy compound lift in the lower rep range and moves to higher-rep accessory work, so strength and muscle are trained side by side.',
-      'Κάθε μέρα ξεκινά με μια βαριά σύνθετη άσκηση σε λίγες επαναλήψεις και συνεχίζει με βοηθητικές ασκήσεις σε περισσότερες, ώστε δύναμη και μυϊκή μάζα να δουλεύονται μαζί.',
+      'Each day opens with a heavy compound lift in the lower rep range and moves to higher-rep accessory work, so strength and muscle are trained side by side. In the second block, weeks 5 to 8, several exercises change to a variation of the same movement, so the muscles meet a fresh stimulus while the main lifts stay.',
+      'Κάθε μέρα ξεκινά με μια βαριά σύνθετη άσκηση σε λίγες επαναλήψεις και συνεχίζει με βοηθητικές ασκήσεις σε περισσότερες, ώστε δύναμη και μυϊκή μάζα να δουλεύονται μαζί. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, αρκετές ασκήσεις αλλάζουν σε μια παραλλαγή της ίδιας κίνησης, ώστε οι μύες να δέχονται νέο ερέθισμα ενώ οι βασικές ασκήσεις μένουν ίδιες.',
     ),
     cautions: lines(
       bi('Use a spotter or safety arms for heavy bench presses and squats.', 'Χρησιμοποίησε βοηθό ή βραχίονες ασφαλείας στις βαριές πιέσεις πάγκου και στα καθίσματα.'),
@@ -254,6 +302,7 @@ export const supersetsForSize: ProgramSource = {
   goal: 'muscle',
   days: 4,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Supersets A',
@@ -266,6 +315,14 @@ export const supersetsForSize: ProgramSource = {
         lift('mk-cable-rope-pushdown', 3, 12, 15, 60, 8, 2.5, { group: 'C', restAfter: 0, alternativeId: 'mk-band-tricep-pushdown' }),
         lift('mk-cable-curl', 3, 12, 15, 60, 8, 2.5, { group: 'C', alternativeId: 'mk-band-curl' }),
       ],
+      later: {
+        'mk-dumbbell-bench-press': lift('mk-smith-machine-bench-press', 3, 8, 12, 90, 7.5, 2.5, { group: 'A', restAfter: 0, alternativeId: 'mk-machine-chest-press' }),
+        'mk-machine-seated-cable-row': lift('mk-wide-grip-seated-cable-row', 3, 8, 12, 90, 7.5, 2.5, { group: 'A', alternativeId: 'mk-single-arm-cable-row' }),
+        'mk-machine-shoulder-press': lift('mk-smith-machine-overhead-press', 3, 8, 12, 75, 7.5, 2.5, { group: 'B', restAfter: 0, alternativeId: 'mk-machine-shoulder-press' }),
+        'mk-lat-pulldown': lift('mk-reverse-grip-lat-pulldown', 3, 10, 12, 75, 7.5, 2.5, { group: 'B', alternativeId: 'mk-close-grip-lat-pulldown' }),
+        'mk-cable-rope-pushdown': lift('mk-cable-cross-body-tricep-extension', 3, 12, 15, 60, 8, 1, { group: 'C', restAfter: 0, alternativeId: 'mk-cable-rope-pushdown', note: perSide }),
+        'mk-cable-curl': lift('mk-cable-high-curl', 3, 12, 15, 60, 8, 2.5, { group: 'C', alternativeId: 'mk-cable-curl' }),
+      },
     },
     {
       name: 'Supersets B',
@@ -278,6 +335,14 @@ export const supersetsForSize: ProgramSource = {
         lift('mk-machine-standing-calf-raise', 3, 12, 15, 60, 8, 5, { group: 'C', restAfter: 0, alternativeId: 'mk-bodyweight-calf-raise' }),
         lift('mk-cable-crunch', 3, 12, 15, 60, 8, 2.5, { group: 'C', alternativeId: 'mk-stability-ball-crunch' }),
       ],
+      later: {
+        'mk-machine-leg-press': lift('mk-smith-machine-squat', 3, 8, 12, 90, 7.5, 5, { group: 'A', restAfter: 0, alternativeId: 'mk-machine-leg-press' }),
+        'mk-seated-leg-curl': lift('mk-machine-standing-leg-curl', 3, 10, 12, 90, 7.5, 2.5, { group: 'A', alternativeId: 'mk-seated-leg-curl', note: perSide }),
+        'mk-dumbbell-reverse-lunge': lift('mk-landmine-reverse-lunge', 3, 10, 12, 75, 7.5, 2.5, { group: 'B', restAfter: 0, alternativeId: 'mk-dumbbell-reverse-lunge', note: perSide }),
+        'mk-machine-hip-thrust': lift('mk-smith-machine-hip-thrust', 3, 10, 12, 75, 7.5, 5, { group: 'B', alternativeId: 'mk-machine-hip-thrust' }),
+        'mk-machine-standing-calf-raise': lift('mk-leg-press-calf-raise', 3, 12, 15, 60, 8, 5, { group: 'C', restAfter: 0, alternativeId: 'mk-machine-standing-calf-raise' }),
+        'mk-cable-crunch': body('mk-decline-reverse-crunch', 3, 10, 15, 60, { group: 'C', alternativeId: 'mk-reverse-crunch' }),
+      },
     },
     {
       name: 'Supersets C',
@@ -290,6 +355,14 @@ export const supersetsForSize: ProgramSource = {
         lift('mk-dumbbell-lying-tricep-extension', 3, 10, 12, 60, 8, 1, { group: 'C', restAfter: 0, alternativeId: 'mk-barbell-skull-crusher' }),
         lift('mk-dumbbell-hammer-curl', 3, 10, 12, 60, 8, 1, { group: 'C', alternativeId: 'mk-dumbbell-zottman-curl' }),
       ],
+      later: {
+        'mk-dumbbell-incline-bench-press': lift('mk-machine-incline-chest-press', 3, 8, 12, 90, 7.5, 2.5, { group: 'A', restAfter: 0, alternativeId: 'mk-dumbbell-incline-bench-press' }),
+        'mk-chest-supported-dumbbell-row': lift('mk-meadows-row', 3, 8, 12, 90, 7.5, 2.5, { group: 'A', alternativeId: 'mk-t-bar-row', note: perSide }),
+        'mk-cable-lateral-raise': lift('mk-cable-y-raise', 3, 12, 15, 60, 8, 1, { group: 'B', restAfter: 0, alternativeId: 'mk-cable-lateral-raise' }),
+        'mk-machine-reverse-fly': lift('mk-cable-reverse-fly', 3, 12, 15, 60, 8, 1, { group: 'B', alternativeId: 'mk-machine-reverse-fly' }),
+        'mk-dumbbell-lying-tricep-extension': lift('mk-cable-lying-tricep-extension', 3, 10, 12, 60, 8, 2.5, { group: 'C', restAfter: 0, alternativeId: 'mk-barbell-skull-crusher' }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-preacher-curl', 3, 10, 12, 60, 8, 1, { group: 'C', alternativeId: 'mk-machine-preacher-curl', note: perSide }),
+      },
     },
     {
       name: 'Supersets D',
@@ -302,6 +375,14 @@ export const supersetsForSize: ProgramSource = {
         lift('mk-machine-hip-abduction', 3, 15, 20, 60, 8, 5, { group: 'C', restAfter: 0, alternativeId: 'mk-cable-hip-abduction' }),
         body('mk-hanging-knee-raises', 3, 8, 12, 60, { group: 'C', alternativeId: 'mk-lying-leg-raise' }),
       ],
+      later: {
+        'mk-barbell-romanian-deadlift': lift('mk-barbell-stiff-leg-deadlift', 3, 8, 10, 90, 7.5, 2.5, { group: 'A', restAfter: 0, alternativeId: 'mk-dumbbell-stiff-leg-deadlift' }),
+        'mk-machine-leg-extension': lift('mk-machine-single-leg-extension', 3, 12, 15, 90, 8, 2.5, { group: 'A', alternativeId: 'mk-machine-leg-extension', note: perSide }),
+        'mk-dumbbell-goblet-squat': lift('mk-heels-elevated-goblet-squat', 3, 10, 12, 75, 7.5, 2, { group: 'B', restAfter: 0, alternativeId: 'mk-dumbbell-goblet-squat' }),
+        'mk-cable-pull-through': body('mk-45-degree-hip-extension', 3, 12, 15, 75, { group: 'B', alternativeId: 'mk-cable-pull-through' }),
+        'mk-machine-hip-abduction': lift('mk-machine-hip-adduction', 3, 12, 15, 60, 8, 5, { group: 'C', restAfter: 0, alternativeId: 'mk-cable-hip-adduction' }),
+        'mk-hanging-knee-raises': body('mk-captains-chair-knee-raise', 3, 10, 15, 60, { group: 'C', alternativeId: 'mk-hanging-knee-raises' }),
+      },
     },
   ],
   guide: {
@@ -318,8 +399,8 @@ export const supersetsForSize: ProgramSource = {
     suits: bi('Intermediate lifters who like a fast pace and have little time.', 'Όσους έχουν μέτρια εμπειρία, τους αρέσει γρήγορος ρυθμός και έχουν λίγο χρόνο.'),
     notSuits: bi('Busy gyms where you cannot hold two stations at once, and people chasing maximal strength.', 'Γεμάτα γυμναστήρια όπου δεν μπορείς να κρατάς δύο θέσεις μαζί, και όσους κυνηγούν μέγιστη δύναμη.'),
     selection: bi(
-      'Pairs combine opposite muscles, such as chest with back, so one rests while the other works. Go straight from the first exercise of a pair to the second, then rest.',
-      'Τα ζευγάρια συνδυάζουν αντίθετους μύες, όπως στήθος με πλάτη, ώστε ο ένας να ξεκουράζεται όσο δουλεύει ο άλλος. Πέρνα κατευθείαν από την πρώτη άσκηση του ζευγαριού στη δεύτερη και μετά ξεκουράσου.',
+      'Pairs combine opposite muscles, such as chest with back, so one rests while the other works. Go straight from the first exercise of a pair to the second, then rest. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement for a fresh stimulus.',
+      'Τα ζευγάρια συνδυάζουν αντίθετους μύες, όπως στήθος με πλάτη, ώστε ο ένας να ξεκουράζεται όσο δουλεύει ο άλλος. Πέρνα κατευθείαν από την πρώτη άσκηση του ζευγαριού στη δεύτερη και μετά ξεκουράσου. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Set up both stations of a pair before you start.', 'Ετοίμασε και τις δύο θέσεις του ζευγαριού πριν ξεκινήσεις.'),
@@ -345,6 +426,7 @@ export const pushPullLegs: ProgramSource = {
   goal: 'muscle',
   days: 6,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Push A',
@@ -357,6 +439,12 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-cable-rope-pushdown', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-cable-straight-bar-pushdown' }),
         body('mk-parallel-bar-dip', 2, 6, 12, 90, { alternativeId: 'mk-machine-assisted-dip' }),
       ],
+      later: {
+        'mk-dumbbell-incline-bench-press': lift('mk-smith-machine-incline-bench-press', 3, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-machine-incline-chest-press' }),
+        'mk-cable-lateral-raise': lift('mk-side-lying-lateral-raise', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-cable-lateral-raise', note: perSide }),
+        'mk-cable-rope-pushdown': lift('mk-cable-reverse-grip-pushdown', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-cable-rope-pushdown' }),
+        'mk-parallel-bar-dip': lift('mk-weighted-dip', 2, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-parallel-bar-dip' }),
+      },
     },
     {
       name: 'Pull A',
@@ -369,6 +457,12 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-barbell-curl', 3, 8, 12, 60, 8, 2.5, { alternativeId: 'mk-dumbbell-curl' }),
         lift('mk-dumbbell-hammer-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-cable-rope-hammer-curl' }),
       ],
+      later: {
+        'mk-pull-ups': lift('mk-weighted-pull-up', 4, 5, 8, 150, 7.5, 2.5, { alternativeId: 'mk-pull-ups' }),
+        'mk-barbell-bent-over-row': lift('mk-reverse-grip-barbell-row', 3, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-t-bar-row' }),
+        'mk-barbell-curl': lift('mk-ez-bar-preacher-curl', 3, 8, 12, 60, 8, 2.5, { alternativeId: 'mk-machine-preacher-curl' }),
+        'mk-dumbbell-hammer-curl': lift('mk-barbell-shrug', 3, 10, 12, 60, 8, 5, { alternativeId: 'mk-dumbbell-shrug' }),
+      },
     },
     {
       name: 'Legs A',
@@ -381,6 +475,12 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-machine-standing-calf-raise', 4, 10, 15, 60, 8, 5, { alternativeId: 'mk-leg-press-calf-raise' }),
         body('mk-hanging-leg-raise', 3, 6, 10, 60, { alternativeId: 'mk-hanging-knee-raises' }),
       ],
+      later: {
+        'mk-machine-leg-press': lift('mk-machine-single-leg-press', 3, 10, 12, 90, 8, 5, { alternativeId: 'mk-machine-leg-press', note: perSide }),
+        'mk-lying-leg-curl': body('mk-glute-ham-raise', 3, 6, 10, 90, { alternativeId: 'mk-lying-leg-curl' }),
+        'mk-machine-standing-calf-raise': lift('mk-barbell-calf-raise', 4, 10, 15, 60, 8, 5, { alternativeId: 'mk-smith-machine-calf-raise' }),
+        'mk-hanging-leg-raise': plain('mk-barbell-rollout', 3, 6, 10, 60, { alternativeId: 'mk-stability-ball-rollout' }),
+      },
     },
     {
       name: 'Push B',
@@ -390,9 +490,17 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-machine-shoulder-press', 3, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-dumbbell-arnold-press' }),
         lift('mk-cable-pec-fly', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-machine-chest-fly' }),
         lift('mk-dumbbell-lateral-raise', 3, 12, 20, 45, 8.5, 1, { alternativeId: 'mk-band-lateral-raise' }),
-        lift('mk-barbell-close-grip-bench-press', 3, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-barbell-skull-crusher' }),
+        lift('mk-barbell-close-grip-bench-press', 3, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-smith-machine-close-grip-bench-press' }),
         lift('mk-cable-overhead-tricep-extension', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-band-overhead-tricep-extension' }),
       ],
+      later: {
+        'mk-dumbbell-bench-press': lift('mk-dumbbell-decline-bench-press', 4, 8, 12, 90, 8, 2, { alternativeId: 'mk-machine-decline-chest-press' }),
+        'mk-machine-shoulder-press': lift('mk-landmine-press', 3, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-half-kneeling-landmine-press', note: perSide }),
+        'mk-cable-pec-fly': lift('mk-cable-high-to-low-fly', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-cable-flat-bench-fly' }),
+        'mk-dumbbell-lateral-raise': lift('mk-machine-lateral-raise', 3, 12, 20, 45, 8.5, 2.5, { alternativeId: 'mk-ez-bar-upright-row' }),
+        'mk-barbell-close-grip-bench-press': lift('mk-smith-machine-close-grip-bench-press', 3, 6, 10, 120, 7.5, 2.5, { alternativeId: 'mk-barbell-close-grip-bench-press' }),
+        'mk-cable-overhead-tricep-extension': lift('mk-barbell-overhead-tricep-extension', 2, 10, 12, 60, 8, 2.5, { alternativeId: 'mk-cable-overhead-tricep-extension' }),
+      },
     },
     {
       name: 'Pull B',
@@ -405,6 +513,12 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-dumbbell-incline-curl', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-machine-preacher-curl' }),
         lift('mk-cable-rope-hammer-curl', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-dumbbell-hammer-curl' }),
       ],
+      later: {
+        'mk-lat-pulldown': lift('mk-machine-iso-lateral-pulldown', 4, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-lat-pulldown' }),
+        'mk-machine-chest-supported-row': lift('mk-barbell-seal-row', 3, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-machine-chest-supported-row' }),
+        'mk-dumbbell-rear-delt-fly': lift('mk-cable-reverse-fly', 3, 12, 15, 60, 8.5, 1, { alternativeId: 'mk-dumbbell-rear-delt-fly' }),
+        'mk-dumbbell-incline-curl': lift('mk-dumbbell-spider-curl', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-cable-lying-curl' }),
+      },
     },
     {
       name: 'Legs B',
@@ -417,6 +531,12 @@ export const pushPullLegs: ProgramSource = {
         lift('mk-seated-leg-curl', 3, 10, 15, 60, 8.5, 2.5, { alternativeId: 'mk-nordic-hamstring-curl' }),
         lift('mk-machine-seated-calf-raises', 3, 12, 20, 60, 8.5, 2.5, { alternativeId: 'mk-dumbbell-seated-calf-raise' }),
       ],
+      later: {
+        'mk-barbell-hip-thrust': lift('mk-barbell-glute-bridge', 3, 8, 12, 90, 8, 5, { alternativeId: 'mk-barbell-hip-thrust' }),
+        'mk-dumbbell-walking-lunge': lift('mk-barbell-lunge', 3, 8, 10, 90, 8, 2.5, { alternativeId: 'mk-dumbbell-lunge', note: perSide }),
+        'mk-seated-leg-curl': body('mk-nordic-hamstring-curl', 3, 4, 8, 90, { alternativeId: 'mk-seated-leg-curl' }),
+        'mk-machine-seated-calf-raises': lift('mk-barbell-seated-calf-raise', 3, 12, 20, 60, 8.5, 2.5, { alternativeId: 'mk-machine-seated-calf-raises' }),
+      },
     },
   ],
   guide: {
@@ -433,8 +553,8 @@ export const pushPullLegs: ProgramSource = {
     suits: bi('Lifters with more than a year of consistent training.', 'Όσους προπονούνται σταθερά για περισσότερο από έναν χρόνο.'),
     notSuits: bi('Beginners, and anyone short on sleep or time; four days of Upper Lower Gym give most of the benefit.', 'Αρχάριους και όσους δεν έχουν αρκετό ύπνο ή χρόνο· τέσσερις μέρες Άνω και κάτω σώματος δίνουν το μεγαλύτερο μέρος του οφέλους.'),
     selection: bi(
-      'The A days start with heavy barbell lifts and the B days use machines and dumbbells for higher reps, so each muscle sees both heavy and volume work every week.',
-      'Οι μέρες Α ξεκινούν με βαριές ασκήσεις με μπάρα και οι μέρες Β χρησιμοποιούν μηχανήματα και αλτήρες για περισσότερες επαναλήψεις, ώστε κάθε μυϊκή ομάδα να κάνει κάθε εβδομάδα και βαριά δουλειά και δουλειά όγκου.',
+      'The A days start with heavy barbell lifts and the B days use machines and dumbbells for higher reps, so each muscle sees both heavy and volume work every week. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement for a fresh stimulus.',
+      'Οι μέρες Α ξεκινούν με βαριές ασκήσεις με μπάρα και οι μέρες Β χρησιμοποιούν μηχανήματα και αλτήρες για περισσότερες επαναλήψεις, ώστε κάθε μυϊκή ομάδα να κάνει κάθε εβδομάδα και βαριά δουλειά και δουλειά όγκου. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Sleep at least seven hours; this volume needs it.', 'Κοιμήσου τουλάχιστον επτά ώρες· αυτός ο όγκος το χρειάζεται.'),
@@ -461,6 +581,7 @@ export const barbellStrength: ProgramSource = {
   goal: 'strength',
   days: 3,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -472,6 +593,10 @@ export const barbellStrength: ProgramSource = {
         body('mk-back-extension', 2, 10, 15, 60, { alternativeId: 'mk-supermans' }),
         body('mk-hanging-knee-raises', 3, 8, 12, 60, { alternativeId: 'mk-reverse-crunch' }),
       ],
+      later: {
+        'mk-back-extension': body('mk-reverse-hyperextension', 2, 10, 15, 60, { alternativeId: 'mk-back-extension' }),
+        'mk-hanging-knee-raises': body('mk-hanging-leg-raise', 3, 6, 10, 60, { alternativeId: 'mk-hanging-knee-raises' }),
+      },
     },
     {
       name: 'Workout B',
@@ -483,6 +608,11 @@ export const barbellStrength: ProgramSource = {
         body('mk-chin-up', 3, 5, 8, 120, { alternativeId: 'mk-machine-assisted-pull-up' }),
         hold('mk-elbow-side-plank', 2, 30, 45, 45, { alternativeId: 'mk-cable-pallof-press', note: timePerSide }),
       ],
+      later: {
+        'mk-barbell-squat': linear('mk-barbell-pause-squat', 3, 5, 180, 7, 2.5, { alternativeId: 'mk-barbell-box-squat' }),
+        'mk-chin-up': lift('mk-weighted-pull-up', 3, 3, 5, 150, 7.5, 2.5, { alternativeId: 'mk-chin-up' }),
+        'mk-elbow-side-plank': plain('mk-barbell-rollout', 2, 6, 10, 60, { alternativeId: 'mk-suspension-kneeling-rollout' }),
+      },
     },
   ],
   guide: {
@@ -499,8 +629,8 @@ export const barbellStrength: ProgramSource = {
     suits: bi('People who know the barbell lifts and want steady, measurable progress.', 'Όσους γνωρίζουν τις ασκήσεις με μπάρα και θέλουν σταθερή, μετρήσιμη πρόοδο.'),
     notSuits: bi('Anyone still learning the lifts, or with a current back or shoulder injury.', 'Όποιον μαθαίνει ακόμη τις ασκήσεις ή έχει τραυματισμό στην πλάτη ή στον ώμο αυτή την περίοδο.'),
     selection: bi(
-      'Few exercises, trained often: the squat appears in every workout, and the presses and pulls alternate. Small, regular jumps in weight are the whole method.',
-      'Λίγες ασκήσεις, συχνή προπόνηση: το κάθισμα υπάρχει σε κάθε προπόνηση και οι πιέσεις και οι έλξεις εναλλάσσονται. Όλη η μέθοδος είναι μικρές, τακτικές αυξήσεις βάρους.',
+      'Few exercises, trained often: the squat appears in every workout, and the presses and pulls alternate. Small, regular jumps in weight are the whole method. In the second block, weeks 5 to 8, the second squat of the week is paused, the chin-ups carry extra weight and the core work changes; the other lifts stay.',
+      'Λίγες ασκήσεις, συχνή προπόνηση: το κάθισμα υπάρχει σε κάθε προπόνηση και οι πιέσεις και οι έλξεις εναλλάσσονται. Όλη η μέθοδος είναι μικρές, τακτικές αυξήσεις βάρους. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, το δεύτερο κάθισμα της εβδομάδας γίνεται με παύση, οι έλξεις γίνονται με επιπλέον βάρος και αλλάζουν οι ασκήσεις κορμού· οι υπόλοιπες ασκήσεις μένουν ίδιες.',
     ),
     cautions: lines(
       bi('Always set the safety arms in the rack.', 'Ρύθμιζε πάντα τους βραχίονες ασφαλείας στον κλωβό.'),
@@ -526,6 +656,7 @@ export const chestAndBack: ProgramSource = {
   goal: 'muscle',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Chest and back A',
@@ -538,6 +669,13 @@ export const chestAndBack: ProgramSource = {
         lift('mk-straight-arm-lat-pulldown', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-dumbbell-pullover' }),
         body('mk-push-up', 2, 10, 20, 60, { alternativeId: 'mk-wide-push-ups' }),
       ],
+      later: {
+        'mk-lat-pulldown': body('mk-wide-grip-pull-up', 4, 5, 10, 120, { alternativeId: 'mk-wide-grip-lat-pulldown' }),
+        'mk-dumbbell-incline-fly': lift('mk-cable-incline-fly', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-dumbbell-incline-fly' }),
+        'mk-wide-grip-seated-cable-row': lift('mk-machine-high-row', 3, 10, 12, 90, 8, 2.5, { alternativeId: 'mk-wide-grip-seated-cable-row' }),
+        'mk-straight-arm-lat-pulldown': lift('mk-lying-cable-pullover', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-straight-arm-lat-pulldown' }),
+        'mk-push-up': body('mk-deficit-push-up', 2, 8, 15, 60, { alternativeId: 'mk-push-up' }),
+      },
     },
     {
       name: 'Chest and back B',
@@ -550,6 +688,12 @@ export const chestAndBack: ProgramSource = {
         lift('mk-machine-face-pulls', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-band-pull-apart' }),
         body('mk-parallel-bar-dip', 2, 6, 12, 90, { alternativeId: 'mk-band-assisted-dip' }),
       ],
+      later: {
+        'mk-chest-supported-dumbbell-row': lift('mk-barbell-seal-row', 4, 8, 12, 90, 7.5, 2.5, { alternativeId: 'mk-chest-supported-dumbbell-row' }),
+        'mk-machine-chest-fly': lift('mk-cable-single-arm-fly', 3, 12, 15, 60, 8, 1, { alternativeId: 'mk-machine-chest-fly', note: perSide }),
+        'mk-single-arm-lat-pulldown': lift('mk-machine-iso-lateral-pulldown', 3, 10, 12, 60, 8, 2.5, { alternativeId: 'mk-single-arm-lat-pulldown' }),
+        'mk-parallel-bar-dip': lift('mk-machine-seated-dip', 2, 8, 12, 90, 8, 2.5, { alternativeId: 'mk-parallel-bar-dip' }),
+      },
     },
     {
       name: 'Chest and back C',
@@ -562,6 +706,13 @@ export const chestAndBack: ProgramSource = {
         lift('mk-machine-pullover', 2, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-band-straight-arm-pulldown' }),
         lift('mk-dumbbell-rear-delt-fly', 2, 15, 20, 45, 8.5, 1, { alternativeId: 'mk-cable-reverse-fly' }),
       ],
+      later: {
+        'mk-machine-chest-press': lift('mk-machine-decline-chest-press', 3, 10, 12, 90, 8, 2.5, { alternativeId: 'mk-machine-chest-press' }),
+        'mk-t-bar-row': lift('mk-barbell-pendlay-row', 3, 6, 8, 120, 7.5, 2.5, { alternativeId: 'mk-t-bar-row' }),
+        'mk-cable-low-to-high-fly': lift('mk-cable-high-to-low-fly', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-band-low-to-high-fly' }),
+        'mk-chin-up': body('mk-neutral-grip-pull-up', 3, 5, 10, 120, { alternativeId: 'mk-negative-pull-up' }),
+        'mk-machine-pullover': lift('mk-barbell-pullover', 2, 10, 12, 75, 8, 2.5, { alternativeId: 'mk-machine-pullover' }),
+      },
     },
   ],
   guide: {
@@ -578,8 +729,8 @@ export const chestAndBack: ProgramSource = {
     suits: bi('Intermediate lifters who want to bring up their upper body for a while.', 'Όσους έχουν μέτρια εμπειρία και θέλουν για ένα διάστημα να δυναμώσουν το άνω σώμα.'),
     notSuits: bi('Anyone looking for a complete programme; keep training your legs on other days.', 'Όσους ψάχνουν ολοκληρωμένο πρόγραμμα· συνέχισε να προπονείς τα πόδια σε άλλες μέρες.'),
     selection: bi(
-      'Every press is matched by a pull of the same kind, and rear-shoulder work closes each session to keep the shoulders healthy.',
-      'Κάθε ώθηση συνοδεύεται από μια έλξη του ίδιου τύπου, και κάθε προπόνηση κλείνει με ασκήσεις για τους οπίσθιους ώμους ώστε να μένουν υγιείς.',
+      'Every press is matched by a pull of the same kind, and rear-shoulder work closes each session to keep the shoulders healthy. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement for a fresh stimulus.',
+      'Κάθε ώθηση συνοδεύεται από μια έλξη του ίδιου τύπου, και κάθε προπόνηση κλείνει με ασκήσεις για τους οπίσθιους ώμους ώστε να μένουν υγιείς. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Warm up the shoulders before the first press.', 'Ζέστανε τους ώμους πριν από την πρώτη ώθηση.'),
@@ -605,6 +756,7 @@ export const powerAndSpeed: ProgramSource = {
   goal: 'strength',
   days: 3,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Power A',
@@ -617,6 +769,12 @@ export const powerAndSpeed: ProgramSource = {
         body('mk-pull-ups', 3, 5, 8, 120, { alternativeId: 'mk-lat-pulldown' }),
         plain('mk-medicine-ball-slam', 3, 8, 10, 60, { alternativeId: 'mk-burpee' }),
       ],
+      later: {
+        'mk-box-jump': plain('mk-seated-box-jump', [3], 5, undefined, 90, { alternativeId: 'mk-box-jump' }),
+        'mk-barbell-hang-power-clean': linear('mk-barbell-power-clean', 4, 3, 150, 7, 2.5, { alternativeId: 'mk-barbell-hang-power-clean' }),
+        'mk-barbell-push-press': linear('mk-barbell-push-jerk', 3, 3, 150, 7.5, 2.5, { alternativeId: 'mk-barbell-push-press' }),
+        'mk-medicine-ball-slam': plain('mk-medicine-ball-overhead-throw', 3, 5, undefined, 60, { alternativeId: 'mk-medicine-ball-slam' }),
+      },
     },
     {
       name: 'Power B',
@@ -629,6 +787,10 @@ export const powerAndSpeed: ProgramSource = {
         linear('mk-barbell-pendlay-row', 3, 5, 120, 7.5, 2.5, { alternativeId: 'mk-barbell-bent-over-row' }),
         hold('mk-copenhagen-plank', 2, 15, 20, 45, { alternativeId: 'mk-elbow-side-plank', note: timePerSide }),
       ],
+      later: {
+        'mk-broad-jump': plain('mk-drop-jump', [3], 5, undefined, 120, { alternativeId: 'mk-broad-jump' }),
+        'mk-medicine-ball-chest-pass': plain('mk-clap-push-up', 3, 5, 6, 60, { alternativeId: 'mk-medicine-ball-chest-pass' }),
+      },
     },
     {
       name: 'Power C',
@@ -636,11 +798,18 @@ export const powerAndSpeed: ProgramSource = {
       slots: [
         plain('mk-lateral-bound', [3], 5, undefined, 90, { alternativeId: 'mk-skater-jump', note: perSide }),
         linear('mk-barbell-hang-power-snatch', 4, 3, 150, 7, 2.5, { alternativeId: 'mk-dumbbell-snatch' }),
-        linear('mk-barbell-clean-pull', 3, 4, 150, 7.5, 5, { alternativeId: 'mk-kettlebell-swing' }),
+        linear('mk-barbell-clean-pull', 3, 4, 150, 7.5, 5, { alternativeId: 'mk-trap-bar-jump' }),
         linear('mk-barbell-squat', 3, 5, 180, 7.5, 2.5, { alternativeId: 'mk-machine-hack-squat' }),
         lift('mk-dumbbell-bulgarian-split-squat', 3, 6, 8, 90, 7.5, 2, { alternativeId: 'mk-bulgarian-split-squat', note: perSide }),
         plain('mk-medicine-ball-rotational-throw', 3, 6, 8, 60, { alternativeId: 'mk-cable-woodchop', note: perSide }),
       ],
+      later: {
+        'mk-lateral-bound': plain('mk-single-leg-box-jump', [3], 4, undefined, 90, { alternativeId: 'mk-lateral-bound', note: perSide }),
+        'mk-barbell-hang-power-snatch': linear('mk-barbell-power-snatch', 4, 2, 150, 7, 2.5, { alternativeId: 'mk-barbell-hang-power-snatch' }),
+        'mk-barbell-clean-pull': linear('mk-barbell-high-pull', 3, 4, 120, 7.5, 2.5, { alternativeId: 'mk-barbell-clean-pull' }),
+        'mk-dumbbell-bulgarian-split-squat': lift('mk-barbell-split-squat', 3, 6, 8, 120, 7.5, 2.5, { alternativeId: 'mk-dumbbell-bulgarian-split-squat', note: perSide }),
+        'mk-medicine-ball-rotational-throw': plain('mk-landmine-rotation', 3, 6, 8, 60, { alternativeId: 'mk-medicine-ball-rotational-throw', note: perSide }),
+      },
     },
   ],
   guide: {
@@ -657,8 +826,8 @@ export const powerAndSpeed: ProgramSource = {
     suits: bi('Experienced lifters and athletes of team or court sports.', 'Έμπειρους αθλούμενους και αθλητές ομαδικών αθλημάτων.'),
     notSuits: bi('Beginners, people with joint problems in the knees or ankles, and anyone who has never been coached on the Olympic lifts.', 'Αρχάριους, όσους έχουν προβλήματα σε γόνατα ή αστραγάλους και όποιον δεν έχει διδαχθεί ποτέ τις ολυμπιακές άρσεις.'),
     selection: bi(
-      'Fast work comes first, while you are fresh: jumps, then an Olympic lift, then the heavy strength lift. Repetitions stay low so every one is fast.',
-      'Η γρήγορη δουλειά γίνεται πρώτη, όσο είσαι ξεκούραστος: άλματα, μετά μια ολυμπιακή άρση και μετά η βαριά άσκηση δύναμης. Οι επαναλήψεις μένουν λίγες ώστε κάθε μία να είναι γρήγορη.',
+      'Fast work comes first, while you are fresh: jumps, then an Olympic lift, then the heavy strength lift. Repetitions stay low so every one is fast. In the second block, weeks 5 to 8, the Olympic lifts start from the floor and the jumps and throws get harder, while the strength lifts stay.',
+      'Η γρήγορη δουλειά γίνεται πρώτη, όσο είσαι ξεκούραστος: άλματα, μετά μια ολυμπιακή άρση και μετά η βαριά άσκηση δύναμης. Οι επαναλήψεις μένουν λίγες ώστε κάθε μία να είναι γρήγορη. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, οι ολυμπιακές άρσεις ξεκινούν από το πάτωμα και τα άλματα και οι ρίψεις γίνονται πιο απαιτητικά, ενώ οι ασκήσεις δύναμης μένουν ίδιες.',
     ),
     cautions: lines(
       bi('Stop the set when the bar or your jumps slow down.', 'Σταμάτα το σετ όταν η μπάρα ή τα άλματά σου αρχίσουν να επιβραδύνονται.'),

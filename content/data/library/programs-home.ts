@@ -16,6 +16,7 @@ export const dumbbellFullBody: ProgramSource = {
   goal: 'general',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -28,6 +29,13 @@ export const dumbbellFullBody: ProgramSource = {
         lift('mk-dumbbell-lateral-raise', 2, 12, 15, 60, 7.5, 1, { alternativeId: 'mk-band-lateral-raise' }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-dumbbell-goblet-squat': lift('mk-dumbbell-front-squat', 3, 8, 12, 90, 7, 2, { alternativeId: 'mk-dumbbell-goblet-squat' }),
+        'mk-dumbbell-neutral-grip-bent-over-row': lift('mk-renegade-row', 3, 6, 10, 90, 7, 2, { alternativeId: 'mk-dumbbell-neutral-grip-bent-over-row', note: perSide }),
+        'mk-dumbbell-romanian-deadlift': lift('mk-kickstand-romanian-deadlift', 3, 8, 12, 90, 7, 2, { alternativeId: 'mk-dumbbell-romanian-deadlift', note: perSide }),
+        'mk-dumbbell-lateral-raise': lift('mk-dumbbell-scaption', 2, 12, 15, 60, 7.5, 1, { alternativeId: 'mk-dumbbell-lateral-raise' }),
+        'mk-dead-bug': plain('mk-dumbbell-plank-pull-through', 3, 6, 8, 45, { alternativeId: 'mk-dead-bug', note: perSide }),
+      },
     },
     {
       name: 'Workout B',
@@ -36,10 +44,17 @@ export const dumbbellFullBody: ProgramSource = {
         lift('mk-dumbbell-reverse-lunge', 3, 8, 12, 90, 7, 2, { alternativeId: 'mk-bodyweight-alternating-reverse-lunges', note: perSide }),
         lift('mk-dumbbell-standing-overhead-press', 3, 8, 10, 90, 7, 1, { alternativeId: 'mk-pike-push-up' }),
         lift('mk-dumbbell-rear-delt-fly', 2, 12, 15, 60, 7.5, 1, { alternativeId: 'mk-band-pull-apart' }),
-        lift('mk-dumbbell-stiff-leg-deadlift', 3, 10, 12, 90, 7, 2, { alternativeId: 'mk-dumbbell-glute-bridge' }),
+        lift('mk-dumbbell-stiff-leg-deadlift', 3, 10, 12, 90, 7, 2, { alternativeId: 'mk-dumbbell-deadlift' }),
         lift('mk-dumbbell-hammer-curl', 2, 10, 12, 60, 7.5, 1, { alternativeId: 'mk-band-curl' }),
         hold('mk-front-plank', 3, 30, 45, 45, { alternativeId: 'mk-high-plank' }),
       ],
+      later: {
+        'mk-dumbbell-reverse-lunge': lift('mk-dumbbell-lateral-lunge', 3, 8, 10, 90, 7, 2, { alternativeId: 'mk-dumbbell-reverse-lunge', note: perSide }),
+        'mk-dumbbell-standing-overhead-press': lift('mk-single-arm-dumbbell-overhead-press', 3, 8, 10, 90, 7, 1, { alternativeId: 'mk-dumbbell-standing-overhead-press', note: perSide }),
+        'mk-dumbbell-stiff-leg-deadlift': lift('mk-suitcase-deadlift', 3, 8, 10, 90, 7, 2, { alternativeId: 'mk-dumbbell-stiff-leg-deadlift', note: perSide }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-cross-body-hammer-curl', 2, 10, 12, 60, 7.5, 1, { alternativeId: 'mk-dumbbell-hammer-curl' }),
+        'mk-front-plank': body('mk-plank-up-down', 3, 8, 12, 45, { alternativeId: 'mk-front-plank' }),
+      },
     },
     {
       name: 'Workout C',
@@ -52,6 +67,12 @@ export const dumbbellFullBody: ProgramSource = {
         lift('mk-dumbbell-tricep-kickback', 2, 12, 15, 60, 7.5, 1, { alternativeId: 'mk-diamond-push-up' }),
         hold('mk-dumbbell-suitcase-carry', 3, 30, 40, 60, { alternativeId: 'mk-dumbbell-farmer-carry', note: timePerSide }),
       ],
+      later: {
+        'mk-push-up': body('mk-hand-release-push-up', 3, 6, 12, 75, { alternativeId: 'mk-push-up' }),
+        'mk-dumbbell-glute-bridge': body('mk-glute-bridge-walkout', 3, 6, 10, 60, { alternativeId: 'mk-dumbbell-glute-bridge' }),
+        'mk-dumbbell-tricep-kickback': lift('mk-single-arm-dumbbell-overhead-extension', 2, 10, 12, 60, 7.5, 1, { alternativeId: 'mk-dumbbell-tricep-kickback', note: perSide }),
+        'mk-dumbbell-suitcase-carry': hold('mk-dumbbell-overhead-carry', 3, 20, 30, 60, { alternativeId: 'mk-dumbbell-suitcase-carry', note: timePerSide }),
+      },
     },
   ],
   guide: {
@@ -68,8 +89,8 @@ export const dumbbellFullBody: ProgramSource = {
     suits: bi('Beginners and people who train at home.', 'Αρχάριους και όσους προπονούνται στο σπίτι.'),
     notSuits: bi('Anyone whose dumbbells are already too light for ten squats; use a heavier pair or a gym programme.', 'Όσους οι αλτήρες τους είναι ήδη πολύ ελαφριοί για δέκα καθίσματα· χρησιμοποίησε πιο βαριούς ή ένα πρόγραμμα γυμναστηρίου.'),
     selection: bi(
-      'No bench is needed: presses are done on the floor and rows bent over, so one pair of adjustable dumbbells covers the whole programme.',
-      'Δεν χρειάζεται πάγκος: οι πιέσεις γίνονται στο πάτωμα και οι κωπηλατικές σκυφτά, οπότε ένα ζευγάρι ρυθμιζόμενοι αλτήρες καλύπτει όλο το πρόγραμμα.',
+      'No bench is needed: presses are done on the floor and rows bent over, so one pair of adjustable dumbbells covers the whole programme. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Δεν χρειάζεται πάγκος: οι πιέσεις γίνονται στο πάτωμα και οι κωπηλατικές σκυφτά, οπότε ένα ζευγάρι ρυθμιζόμενοι αλτήρες καλύπτει όλο το πρόγραμμα. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Clear the floor around you before each set.', 'Καθάρισε τον χώρο γύρω σου πριν από κάθε σετ.'),
@@ -95,6 +116,7 @@ export const bodyweightBasics: ProgramSource = {
   goal: 'general',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -102,11 +124,18 @@ export const bodyweightBasics: ProgramSource = {
       slots: [
         body('mk-bodyweight-squat', 3, 12, 20, 60, { alternativeId: 'mk-bodyweight-box-squat' }),
         body('mk-push-up', 3, 6, 12, 75, { alternativeId: 'mk-bodyweight-knee-push-ups' }),
-        body('mk-door-frame-row', 3, 10, 15, 60, { alternativeId: 'mk-prone-y-t-raises', note: perSide }),
+        body('mk-door-frame-row', 3, 10, 15, 60, { alternativeId: 'mk-table-row', note: perSide }),
         body('mk-glute-bridge', 3, 12, 20, 45, { alternativeId: 'mk-single-leg-glute-bridge' }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
         hold('mk-front-plank', 3, 20, 40, 45, { alternativeId: 'mk-high-plank' }),
       ],
+      later: {
+        'mk-bodyweight-squat': body('mk-cossack-squat', 3, 6, 10, 60, { alternativeId: 'mk-bodyweight-squat', note: perSide }),
+        'mk-push-up': body('mk-close-grip-push-up', 3, 5, 10, 75, { alternativeId: 'mk-push-up' }),
+        'mk-door-frame-row': body('mk-towel-doorframe-row', 3, 8, 12, 60, { alternativeId: 'mk-door-frame-row' }),
+        'mk-glute-bridge': body('mk-marching-glute-bridge', 3, 8, 12, 45, { alternativeId: 'mk-glute-bridge', note: perSide }),
+        'mk-front-plank': hold('mk-reverse-plank', 3, 20, 30, 45, { alternativeId: 'mk-front-plank' }),
+      },
     },
     {
       name: 'Workout B',
@@ -119,6 +148,12 @@ export const bodyweightBasics: ProgramSource = {
         body('mk-bodyweight-calf-raise', 3, 15, 25, 45, { alternativeId: 'mk-single-leg-standing-calf-raise' }),
         hold('mk-elbow-side-plank', 2, 20, 30, 30, { alternativeId: 'mk-dead-bug', note: timePerSide }),
       ],
+      later: {
+        'mk-bodyweight-reverse-lunge': body('mk-bodyweight-forward-lunge', 3, 8, 12, 60, { alternativeId: 'mk-bodyweight-reverse-lunge', note: perSide }),
+        'mk-supermans': body('mk-bodyweight-good-morning', 3, 12, 15, 45, { alternativeId: 'mk-supermans' }),
+        'mk-bodyweight-calf-raise': body('mk-single-leg-standing-calf-raise', 3, 10, 15, 45, { alternativeId: 'mk-bodyweight-calf-raise', note: perSide }),
+        'mk-elbow-side-plank': body('mk-side-plank-hip-abduction', 2, 8, 12, 45, { alternativeId: 'mk-elbow-side-plank', note: perSide }),
+      },
     },
     {
       name: 'Workout C',
@@ -126,11 +161,16 @@ export const bodyweightBasics: ProgramSource = {
       slots: [
         body('mk-bodyweight-split-squat', 3, 8, 12, 60, { alternativeId: 'mk-bodyweight-alternating-lateral-lunge', note: perSide }),
         body('mk-wide-push-ups', 3, 6, 12, 75, { alternativeId: 'mk-bodyweight-knee-push-ups' }),
-        body('mk-door-frame-row', 3, 10, 15, 60, { alternativeId: 'mk-supermans', note: perSide }),
+        body('mk-door-frame-row', 3, 10, 15, 60, { alternativeId: 'mk-backpack-row', note: perSide }),
         body('mk-prone-y-t-raises', 2, 8, 10, 45, { alternativeId: 'mk-supermans' }),
         body('mk-bird-dog', 3, 8, 10, 45, { alternativeId: 'mk-dead-bug', note: perSide }),
         hold('mk-mountain-climber', 3, 20, 30, 45, { alternativeId: 'mk-high-plank' }),
       ],
+      later: {
+        'mk-bodyweight-split-squat': body('mk-bodyweight-alternating-lateral-lunge', 3, 8, 12, 60, { alternativeId: 'mk-bodyweight-split-squat', note: perSide }),
+        'mk-door-frame-row': body('mk-towel-doorframe-row', 3, 8, 12, 60, { alternativeId: 'mk-table-row' }),
+        'mk-mountain-climber': plain('mk-squat-thrust', 3, 8, 12, 45, { alternativeId: 'mk-mountain-climber' }),
+      },
     },
   ],
   guide: {
@@ -147,8 +187,8 @@ export const bodyweightBasics: ProgramSource = {
     suits: bi('Beginners, people who travel, and anyone without equipment.', 'Αρχάριους, όσους ταξιδεύουν και όποιον δεν έχει εξοπλισμό.'),
     notSuits: bi('People who can already do more than 25 push-ups and squats with ease.', 'Όσους κάνουν ήδη με ευκολία περισσότερα από 25 push-up και καθίσματα.'),
     selection: bi(
-      'Each exercise has an easier alternative, so you can start where you are. When you reach the top of a rep range in every set, move to the harder version.',
-      'Κάθε άσκηση έχει μια πιο εύκολη εναλλακτική, ώστε να ξεκινάς από εκεί που βρίσκεσαι. Όταν φτάνεις στο πάνω όριο των επαναλήψεων σε όλα τα σετ, πέρνα στην πιο δύσκολη εκδοχή.',
+      'Each exercise has an easier alternative, so you can start where you are. When you reach the top of a rep range in every set, move to the harder version. After the lighter week, weeks 5 and 6 move to harder variations of the same movements: without heavier weights, a harder exercise is what keeps the work growing.',
+      'Κάθε άσκηση έχει μια πιο εύκολη εναλλακτική, ώστε να ξεκινάς από εκεί που βρίσκεσαι. Όταν φτάνεις στο πάνω όριο των επαναλήψεων σε όλα τα σετ, πέρνα στην πιο δύσκολη εκδοχή. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 περνούν σε δυσκολότερες παραλλαγές των ίδιων κινήσεων: χωρίς βαρύτερα βάρη, η δυσκολότερη άσκηση είναι αυτή που κάνει τη δουλειά να μεγαλώνει.',
     ),
     cautions: lines(
       bi('Check that the door frame is solid before you lean back from it.', 'Βεβαιώσου ότι η κάσα της πόρτας είναι γερή πριν γείρεις πίσω κρατώντας την.'),
@@ -174,6 +214,7 @@ export const bandStrength: ProgramSource = {
   goal: 'general',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -186,6 +227,12 @@ export const bandStrength: ProgramSource = {
         plain('mk-band-lateral-raise', 2, 12, 20, 45, { alternativeId: 'mk-prone-y-t-raises' }),
         plain('mk-band-pallof-press', 3, 10, 12, 45, { alternativeId: 'mk-dead-bug', note: perSide }),
       ],
+      later: {
+        'mk-band-squat': plain('mk-band-split-squat', 3, 10, 12, 60, { alternativeId: 'mk-band-squat', note: perSide }),
+        'mk-band-chest-press': plain('mk-band-incline-chest-press', 3, 10, 15, 60, { alternativeId: 'mk-band-chest-press' }),
+        'mk-band-row': plain('mk-band-bent-over-row', 3, 12, 15, 60, { alternativeId: 'mk-band-row' }),
+        'mk-band-good-morning': plain('mk-band-romanian-deadlift', 3, 12, 15, 60, { alternativeId: 'mk-band-good-morning' }),
+      },
     },
     {
       name: 'Workout B',
@@ -198,6 +245,10 @@ export const bandStrength: ProgramSource = {
         plain('mk-band-pull-apart', 2, 15, 20, 45, { alternativeId: 'mk-band-high-face-pull' }),
         plain('mk-band-woodchop', 2, 10, 12, 45, { alternativeId: 'mk-russian-twist', note: perSide }),
       ],
+      later: {
+        'mk-band-overhead-press': plain('mk-band-push-press', 3, 8, 12, 60, { alternativeId: 'mk-band-overhead-press' }),
+        'mk-band-pull-through': plain('mk-kneeling-band-hip-thrust', 3, 12, 20, 60, { alternativeId: 'mk-band-pull-through' }),
+      },
     },
     {
       name: 'Workout C',
@@ -207,9 +258,13 @@ export const bandStrength: ProgramSource = {
         plain('mk-band-resisted-push-up', 3, 8, 12, 75, { alternativeId: 'mk-push-up' }),
         plain('mk-band-high-face-pull', 3, 12, 15, 45, { alternativeId: 'mk-band-pull-apart' }),
         plain('mk-band-leg-curl', 3, 12, 15, 45, { alternativeId: 'mk-slider-leg-curl' }),
-        plain('mk-band-curl', 2, 12, 15, 45, { alternativeId: 'mk-door-frame-row' }),
+        plain('mk-band-curl', 2, 12, 15, 45, { alternativeId: 'mk-band-hammer-curl' }),
         plain('mk-band-tricep-pushdown', 2, 12, 15, 45, { alternativeId: 'mk-band-overhead-tricep-extension' }),
       ],
+      later: {
+        'mk-band-curl': plain('mk-band-hammer-curl', 2, 12, 15, 45, { alternativeId: 'mk-band-curl' }),
+        'mk-band-tricep-pushdown': plain('mk-band-kickback', 2, 12, 15, 45, { alternativeId: 'mk-band-tricep-pushdown', note: perSide }),
+      },
     },
   ],
   guide: {
@@ -226,8 +281,8 @@ export const bandStrength: ProgramSource = {
     suits: bi('Beginners, people who train at home and anyone who prefers low joint stress.', 'Αρχάριους, όσους προπονούνται στο σπίτι και όσους προτιμούν μικρή καταπόνηση των αρθρώσεων.'),
     notSuits: bi('Anyone aiming for maximal strength; bands cannot match heavy weights.', 'Όσους στοχεύουν στη μέγιστη δύναμη· τα λάστιχα δεν φτάνουν τα βαριά βάρη.'),
     selection: bi(
-      'Bands give the most resistance where muscles are strongest, so every exercise is set up to keep tension through the whole range.',
-      'Τα λάστιχα δίνουν τη μεγαλύτερη αντίσταση εκεί που οι μύες είναι πιο δυνατοί, γι’ αυτό κάθε άσκηση στήνεται ώστε να υπάρχει ένταση σε όλο το εύρος.',
+      'Bands give the most resistance where muscles are strongest, so every exercise is set up to keep tension through the whole range. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Τα λάστιχα δίνουν τη μεγαλύτερη αντίσταση εκεί που οι μύες είναι πιο δυνατοί, γι’ αυτό κάθε άσκηση στήνεται ώστε να υπάρχει ένταση σε όλο το εύρος. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Check bands for nicks and tears before every workout.', 'Έλεγξε τα λάστιχα για σκισίματα πριν από κάθε προπόνηση.'),
@@ -253,6 +308,7 @@ export const kettlebellFullBody: ProgramSource = {
   goal: 'strength',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Workout A',
@@ -265,6 +321,10 @@ export const kettlebellFullBody: ProgramSource = {
         hold('mk-kettlebell-farmer-carry', 3, 30, 45, 60, { alternativeId: 'mk-dumbbell-farmer-carry' }),
         body('mk-dead-bug', 2, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-kettlebell-goblet-squat': lift('mk-kettlebell-front-rack-squat', 3, 8, 10, 90, 7.5, 4, { alternativeId: 'mk-kettlebell-goblet-squat', note: perSide }),
+        'mk-kettlebell-swing': lift('mk-kettlebell-single-arm-swing', 4, 10, 12, 75, 7.5, 4, { alternativeId: 'mk-kettlebell-swing', note: perSide }),
+      },
     },
     {
       name: 'Workout B',
@@ -277,6 +337,13 @@ export const kettlebellFullBody: ProgramSource = {
         hold('mk-kettlebell-front-rack-carry', 3, 30, 45, 60, { alternativeId: 'mk-kettlebell-farmer-carry' }),
         body('mk-russian-twist', 2, 16, 24, 45, { alternativeId: 'mk-band-woodchop' }),
       ],
+      later: {
+        'mk-kettlebell-deadlift': lift('mk-kettlebell-romanian-deadlift', 3, 10, 12, 90, 7.5, 4, { alternativeId: 'mk-kettlebell-deadlift' }),
+        'mk-kettlebell-clean': lift('mk-kettlebell-snatch', 3, 5, 8, 90, 7.5, 4, { alternativeId: 'mk-kettlebell-clean', note: perSide }),
+        'mk-kettlebell-overhead-press': lift('mk-kettlebell-push-press', 3, 6, 8, 90, 7.5, 4, { alternativeId: 'mk-kettlebell-overhead-press', note: perSide }),
+        'mk-bodyweight-reverse-lunge': lift('mk-kettlebell-reverse-lunge', 3, 8, 10, 75, 7.5, 4, { alternativeId: 'mk-bodyweight-reverse-lunge', note: perSide }),
+        'mk-russian-twist': plain('mk-kettlebell-turkish-get-up', 2, 2, 3, 90, { alternativeId: 'mk-kettlebell-arm-bar', note: perSide }),
+      },
     },
   ],
   guide: {
@@ -293,8 +360,8 @@ export const kettlebellFullBody: ProgramSource = {
     suits: bi('People who know the hip hinge and want efficient home workouts.', 'Όσους ξέρουν την κάμψη ισχίου και θέλουν αποδοτικές προπονήσεις στο σπίτι.'),
     notSuits: bi('Anyone who has not yet learned the swing; learn it with a coach or a lighter bell first.', 'Όποιον δεν έχει μάθει ακόμη το swing· μάθε το πρώτα με προπονητή ή με ελαφρύτερο kettlebell.'),
     selection: bi(
-      'Swings and cleans train the hips explosively, while squats, presses and rows build strength, and carries tie it together through the core and grip.',
-      'Τα swing και τα clean δουλεύουν εκρηκτικά τα ισχία, τα καθίσματα, οι πιέσεις και οι κωπηλατικές χτίζουν δύναμη, και οι μεταφορές τα δένουν μέσα από τον κορμό και τη λαβή.',
+      'Swings and cleans train the hips explosively, while squats, presses and rows build strength, and carries tie it together through the core and grip. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Τα swing και τα clean δουλεύουν εκρηκτικά τα ισχία, τα καθίσματα, οι πιέσεις και οι κωπηλατικές χτίζουν δύναμη, και οι μεταφορές τα δένουν μέσα από τον κορμό και τη λαβή. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Keep a clear space in front of and behind you when you swing.', 'Κράτα ελεύθερο χώρο μπροστά και πίσω σου όταν κάνεις swing.'),
@@ -320,6 +387,7 @@ export const upperLowerDumbbells: ProgramSource = {
   goal: 'muscle',
   days: 4,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Upper A',
@@ -332,6 +400,11 @@ export const upperLowerDumbbells: ProgramSource = {
         lift('mk-dumbbell-incline-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-curl' }),
         lift('mk-dumbbell-lying-tricep-extension', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-tricep-kickback' }),
       ],
+      later: {
+        'mk-dumbbell-seated-overhead-press': lift('mk-dumbbell-z-press', 3, 8, 10, 90, 7.5, 1, { alternativeId: 'mk-dumbbell-seated-overhead-press' }),
+        'mk-dumbbell-incline-curl': lift('mk-dumbbell-spider-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-incline-curl' }),
+        'mk-dumbbell-lying-tricep-extension': lift('mk-dumbbell-tate-press', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-lying-tricep-extension' }),
+      },
     },
     {
       name: 'Lower A',
@@ -344,6 +417,12 @@ export const upperLowerDumbbells: ProgramSource = {
         lift('mk-dumbbell-single-leg-calf-raise', 3, 10, 15, 60, 8, 2, { alternativeId: 'mk-single-leg-standing-calf-raise', note: perSide }),
         body('mk-dead-bug', 3, 8, 10, 45, { alternativeId: 'mk-hollow-body-hold', note: perSide }),
       ],
+      later: {
+        'mk-dumbbell-bulgarian-split-squat': lift('mk-front-foot-elevated-split-squat', 3, 8, 12, 90, 7.5, 2, { alternativeId: 'mk-dumbbell-bulgarian-split-squat', note: perSide }),
+        'mk-dumbbell-hip-thrust': lift('mk-dumbbell-single-leg-hip-thrust', 3, 8, 12, 75, 8, 2, { alternativeId: 'mk-dumbbell-hip-thrust', note: perSide }),
+        'mk-dumbbell-single-leg-calf-raise': lift('mk-dumbbell-standing-calf-raise', 3, 12, 15, 60, 8, 2, { alternativeId: 'mk-dumbbell-single-leg-calf-raise' }),
+        'mk-dead-bug': body('mk-hollow-body-rock', 3, 10, 15, 45, { alternativeId: 'mk-dead-bug' }),
+      },
     },
     {
       name: 'Upper B',
@@ -357,6 +436,12 @@ export const upperLowerDumbbells: ProgramSource = {
         lift('mk-dumbbell-hammer-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-zottman-curl' }),
         lift('mk-dumbbell-seated-overhead-tricep-extension', 2, 10, 12, 60, 8, 2, { alternativeId: 'mk-band-overhead-tricep-extension' }),
       ],
+      later: {
+        'mk-dumbbell-arnold-press': lift('mk-half-kneeling-dumbbell-press', 3, 8, 10, 90, 7.5, 1, { alternativeId: 'mk-dumbbell-arnold-press', note: perSide }),
+        'mk-dumbbell-pullover': lift('mk-cross-bench-dumbbell-pullover', 3, 10, 12, 60, 8, 2, { alternativeId: 'mk-dumbbell-pullover' }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-reverse-curl', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-hammer-curl' }),
+        'mk-dumbbell-seated-overhead-tricep-extension': lift('mk-dumbbell-cross-body-tricep-extension', 2, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-seated-overhead-tricep-extension', note: perSide }),
+      },
     },
     {
       name: 'Lower B',
@@ -366,9 +451,14 @@ export const upperLowerDumbbells: ProgramSource = {
         lift('mk-single-leg-dumbbell-romanian-deadlift', 3, 8, 10, 90, 7.5, 2, { alternativeId: 'mk-dumbbell-romanian-deadlift', note: perSide }),
         lift('mk-dumbbell-step-up', 3, 8, 10, 75, 7.5, 2, { alternativeId: 'mk-step-up', note: perSide }),
         lift('mk-dumbbell-sumo-squat', 3, 10, 15, 75, 8, 2, { alternativeId: 'mk-cossack-squat' }),
-        lift('mk-dumbbell-seated-calf-raise', 3, 12, 15, 60, 8, 2, { alternativeId: 'mk-bodyweight-calf-raise' }),
+        lift('mk-dumbbell-seated-calf-raise', 3, 12, 15, 60, 8, 2, { alternativeId: 'mk-bodyweight-donkey-calf-raise' }),
         hold('mk-elbow-side-plank', 3, 30, 45, 45, { alternativeId: 'mk-copenhagen-plank', note: timePerSide }),
       ],
+      later: {
+        'mk-dumbbell-walking-lunge': lift('mk-dumbbell-lunge', 3, 8, 12, 90, 7.5, 2, { alternativeId: 'mk-dumbbell-walking-lunge', note: perSide }),
+        'mk-single-leg-dumbbell-romanian-deadlift': lift('mk-kickstand-romanian-deadlift', 3, 8, 10, 90, 7.5, 2, { alternativeId: 'mk-single-leg-dumbbell-romanian-deadlift', note: perSide }),
+        'mk-elbow-side-plank': hold('mk-copenhagen-plank', 3, 15, 25, 45, { alternativeId: 'mk-elbow-side-plank', note: timePerSide }),
+      },
     },
   ],
   guide: {
@@ -385,8 +475,8 @@ export const upperLowerDumbbells: ProgramSource = {
     suits: bi('Intermediate lifters with a home gym.', 'Όσους έχουν μέτρια εμπειρία και οικιακό γυμναστήριο.'),
     notSuits: bi('Anyone with dumbbells lighter than about 10 kg each; the leg work needs more load.', 'Όσους έχουν αλτήρες κάτω από 10 κιλά περίπου ο καθένας· τα πόδια χρειάζονται περισσότερο φορτίο.'),
     selection: bi(
-      'Single-leg exercises and slow lowering make light dumbbells work hard for the legs, while the upper days mix presses, rows and isolation work for every angle.',
-      'Οι ασκήσεις με ένα πόδι και η αργή κάθοδος κάνουν τους ελαφριούς αλτήρες να δουλεύουν σκληρά τα πόδια, ενώ οι μέρες άνω σώματος συνδυάζουν πιέσεις, κωπηλατικές και απομονωμένες ασκήσεις από κάθε γωνία.',
+      'Single-leg exercises and slow lowering make light dumbbells work hard for the legs, while the upper days mix presses, rows and isolation work for every angle. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Οι ασκήσεις με ένα πόδι και η αργή κάθοδος κάνουν τους ελαφριούς αλτήρες να δουλεύουν σκληρά τα πόδια, ενώ οι μέρες άνω σώματος συνδυάζουν πιέσεις, κωπηλατικές και απομονωμένες ασκήσεις από κάθε γωνία. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Check that the bench is locked before every set.', 'Έλεγξε ότι ο πάγκος είναι ασφαλισμένος πριν από κάθε σετ.'),
@@ -412,6 +502,7 @@ export const armsFocus: ProgramSource = {
   goal: 'muscle',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Arms A',
@@ -424,6 +515,13 @@ export const armsFocus: ProgramSource = {
         lift('mk-dumbbell-wrist-curl', 2, 15, 20, 45, 8, 1, { alternativeId: 'mk-dead-hang' }),
         body('mk-diamond-push-up', 2, 6, 12, 60, { alternativeId: 'mk-bodyweight-knee-push-ups' }),
       ],
+      later: {
+        'mk-dumbbell-curl': lift('mk-dumbbell-waiter-curl', 3, 8, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-curl' }),
+        'mk-dumbbell-seated-overhead-tricep-extension': lift('mk-single-arm-dumbbell-overhead-extension', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-seated-overhead-tricep-extension', note: perSide }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-cross-body-hammer-curl', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-hammer-curl' }),
+        'mk-dumbbell-wrist-curl': lift('mk-dumbbell-pronation-supination', 2, 12, 15, 45, 8, 1, { alternativeId: 'mk-dumbbell-wrist-curl', note: perSide }),
+        'mk-diamond-push-up': body('mk-close-grip-push-up', 2, 8, 15, 60, { alternativeId: 'mk-diamond-push-up' }),
+      },
     },
     {
       name: 'Arms B',
@@ -436,6 +534,11 @@ export const armsFocus: ProgramSource = {
         lift('mk-dumbbell-reverse-wrist-curl', 2, 15, 20, 45, 8, 1, { alternativeId: 'mk-dumbbell-wrist-curl' }),
         lift('mk-dumbbell-lateral-raise', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-dumbbell-front-raise' }),
       ],
+      later: {
+        'mk-dumbbell-incline-curl': lift('mk-dumbbell-spider-curl', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-incline-curl' }),
+        'mk-dumbbell-lying-tricep-extension': lift('mk-dumbbell-tate-press', 3, 10, 12, 60, 8, 1, { alternativeId: 'mk-dumbbell-lying-tricep-extension' }),
+        'mk-bench-dip': body('mk-feet-elevated-bench-dip', 3, 8, 15, 60, { alternativeId: 'mk-bench-dip' }),
+      },
     },
     {
       name: 'Arms C',
@@ -446,8 +549,13 @@ export const armsFocus: ProgramSource = {
         lift('mk-dumbbell-hammer-curl', 3, 12, 15, 60, 8, 1, { alternativeId: 'mk-band-curl' }),
         lift('mk-dumbbell-tricep-kickback', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-bench-dip' }),
         lift('mk-dumbbell-rear-delt-fly', 2, 15, 20, 45, 8, 1, { alternativeId: 'mk-band-pull-apart' }),
-        hold('mk-dumbbell-farmer-carry', 3, 30, 45, 60, { alternativeId: 'mk-dead-hang' }),
+        hold('mk-dumbbell-farmer-carry', 3, 30, 45, 60, { alternativeId: 'mk-dumbbell-suitcase-carry' }),
       ],
+      later: {
+        'mk-dumbbell-neutral-grip-bench-press': lift('mk-dumbbell-squeeze-press', 3, 8, 12, 90, 7.5, 2, { alternativeId: 'mk-dumbbell-neutral-grip-bench-press' }),
+        'mk-dumbbell-hammer-curl': lift('mk-dumbbell-reverse-curl', 3, 12, 15, 60, 8, 1, { alternativeId: 'mk-dumbbell-hammer-curl' }),
+        'mk-dumbbell-tricep-kickback': lift('mk-dumbbell-cross-body-tricep-extension', 3, 10, 12, 45, 8, 1, { alternativeId: 'mk-dumbbell-tricep-kickback', note: perSide }),
+      },
     },
   ],
   guide: {
@@ -464,8 +572,8 @@ export const armsFocus: ProgramSource = {
     suits: bi('Anyone who wants to bring up their arms, as a block of its own or next to light full-body work.', 'Όσους θέλουν να δυναμώσουν τα χέρια τους, ως αυτόνομο κύκλο ή μαζί με ελαφριά προπόνηση όλου του σώματος.'),
     notSuits: bi('People with elbow or wrist pain; the volume on these joints is high.', 'Όσους έχουν πόνο στον αγκώνα ή στον καρπό· ο όγκος για αυτές τις αρθρώσεις είναι μεγάλος.'),
     selection: bi(
-      'Each day changes the angle of the arm, from overhead to lying and bent over, so the long and short heads of each muscle all get work.',
-      'Κάθε μέρα αλλάζει τη γωνία του χεριού, από πάνω από το κεφάλι μέχρι ξαπλωμένα και σκυφτά, ώστε να δουλεύουν όλες οι κεφαλές κάθε μυός.',
+      'Each day changes the angle of the arm, from overhead to lying and bent over, so the long and short heads of each muscle all get work. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Κάθε μέρα αλλάζει τη γωνία του χεριού, από πάνω από το κεφάλι μέχρι ξαπλωμένα και σκυφτά, ώστε να δουλεύουν όλες οι κεφαλές κάθε μυός. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Warm up the elbows with a light first set.', 'Ζέστανε τους αγκώνες με ένα πρώτο ελαφρύ σετ.'),
@@ -491,6 +599,7 @@ export const glutesAtHome: ProgramSource = {
   goal: 'muscle',
   days: 3,
   weeks: SIX_WAVE,
+  secondBlock: 5,
   templates: [
     {
       name: 'Legs A',
@@ -501,8 +610,14 @@ export const glutesAtHome: ProgramSource = {
         plain('mk-band-clamshell', 3, 12, 15, 30, { alternativeId: 'mk-side-lying-hip-abduction', note: perSide }),
         body('mk-single-leg-glute-bridge', 3, 8, 12, 45, { alternativeId: 'mk-glute-bridge', note: perSide }),
         plain('mk-band-lateral-walk', 3, 10, 12, 45, { alternativeId: 'mk-side-lying-hip-abduction', note: perSide }),
-        body('mk-donkey-kick', 2, 12, 15, 30, { alternativeId: 'mk-bird-dog', note: perSide }),
+        body('mk-donkey-kick', 2, 12, 15, 30, { alternativeId: 'mk-band-glute-kickback', note: perSide }),
       ],
+      later: {
+        'mk-band-glute-bridge': plain('mk-kneeling-band-hip-thrust', 3, 12, 20, 45, { alternativeId: 'mk-band-glute-bridge' }),
+        'mk-band-clamshell': body('mk-reverse-clamshell', 3, 12, 15, 30, { alternativeId: 'mk-band-clamshell', note: perSide }),
+        'mk-band-lateral-walk': plain('mk-band-monster-walk', 3, 10, 12, 45, { alternativeId: 'mk-band-lateral-walk', note: perSide }),
+        'mk-donkey-kick': plain('mk-band-glute-kickback', 2, 12, 15, 30, { alternativeId: 'mk-donkey-kick', note: perSide }),
+      },
     },
     {
       name: 'Legs B',
@@ -515,6 +630,12 @@ export const glutesAtHome: ProgramSource = {
         body('mk-side-lying-hip-abduction', 2, 12, 15, 30, { alternativeId: 'mk-band-clamshell', note: perSide }),
         body('mk-bird-dog', 2, 8, 10, 45, { alternativeId: 'mk-dead-bug', note: perSide }),
       ],
+      later: {
+        'mk-band-pull-through': plain('mk-band-romanian-deadlift', 3, 12, 15, 60, { alternativeId: 'mk-band-pull-through' }),
+        'mk-bodyweight-split-squat': plain('mk-band-split-squat', 3, 8, 12, 60, { alternativeId: 'mk-bodyweight-split-squat', note: perSide }),
+        'mk-frog-pump': body('mk-marching-glute-bridge', 3, 10, 12, 45, { alternativeId: 'mk-frog-pump', note: perSide }),
+        'mk-side-lying-hip-abduction': plain('mk-band-fire-hydrant', 2, 12, 15, 30, { alternativeId: 'mk-side-lying-hip-abduction', note: perSide }),
+      },
     },
     {
       name: 'Legs C',
@@ -527,6 +648,10 @@ export const glutesAtHome: ProgramSource = {
         body('mk-single-leg-standing-calf-raise', 2, 12, 15, 45, { alternativeId: 'mk-bodyweight-calf-raise', note: perSide }),
         body('mk-dead-bug', 2, 8, 10, 45, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-band-good-morning': body('mk-bodyweight-single-leg-romanian-deadlift', 3, 8, 12, 60, { alternativeId: 'mk-band-good-morning', note: perSide }),
+        'mk-glute-bridge': body('mk-glute-bridge-walkout', 3, 6, 10, 45, { alternativeId: 'mk-glute-bridge' }),
+      },
     },
   ],
   guide: {
@@ -543,8 +668,8 @@ export const glutesAtHome: ProgramSource = {
     suits: bi('Beginners and anyone who wants to train the lower body at home.', 'Αρχάριους και όσους θέλουν να προπονούν το κάτω σώμα στο σπίτι.'),
     notSuits: bi('People who already use heavy hip thrusts in the gym; see Glutes and Legs.', 'Όσους κάνουν ήδη βαριά hip thrust στο γυμναστήριο· δες το πρόγραμμα Γλουτοί και πόδια.'),
     selection: bi(
-      'Bridges and pull-throughs train hip extension, lunges add single-leg strength, and clamshells and lateral walks target the side of the hips.',
-      'Οι γέφυρες και τα pull-through δουλεύουν την έκταση του ισχίου, οι προβολές προσθέτουν δύναμη στο ένα πόδι, και τα clamshell και τα πλάγια βήματα στοχεύουν στο πλάι των ισχίων.',
+      'Bridges and pull-throughs train hip extension, lunges add single-leg strength, and clamshells and lateral walks target the side of the hips. After the lighter week, weeks 5 and 6 change several exercises to a variation of the same movement with the same equipment, for a fresh stimulus.',
+      'Οι γέφυρες και τα pull-through δουλεύουν την έκταση του ισχίου, οι προβολές προσθέτουν δύναμη στο ένα πόδι, και τα clamshell και τα πλάγια βήματα στοχεύουν στο πλάι των ισχίων. Μετά την ελαφριά εβδομάδα, οι εβδομάδες 5 και 6 αλλάζουν αρκετές ασκήσεις σε μια παραλλαγή της ίδιας κίνησης με τον ίδιο εξοπλισμό, για νέο ερέθισμα.',
     ),
     cautions: lines(
       bi('Keep the mini band above your knees, not on the kneecaps.', 'Κράτα το μικρό λάστιχο πάνω από τα γόνατα, όχι πάνω στις επιγονατίδες.'),
@@ -570,6 +695,7 @@ export const coreControl: ProgramSource = {
   goal: 'general',
   days: 3,
   weeks: FOUR_BUILD,
+  secondBlock: 3,
   templates: [
     {
       name: 'Core A',
@@ -582,6 +708,12 @@ export const coreControl: ProgramSource = {
         body('mk-reverse-crunch', 3, 10, 15, 45, { alternativeId: 'mk-lying-leg-raise' }),
         body('mk-glute-bridge', 2, 15, 20, 45, { alternativeId: 'mk-single-leg-glute-bridge' }),
       ],
+      later: {
+        'mk-dead-bug': body('mk-hollow-body-rock', 3, 10, 15, 45, { alternativeId: 'mk-dead-bug' }),
+        'mk-front-plank': hold('mk-rkc-plank', 3, 15, 25, 45, { alternativeId: 'mk-front-plank' }),
+        'mk-elbow-side-plank': body('mk-side-plank-hip-abduction', 2, 8, 12, 30, { alternativeId: 'mk-elbow-side-plank', note: perSide }),
+        'mk-glute-bridge': body('mk-marching-glute-bridge', 2, 8, 12, 45, { alternativeId: 'mk-glute-bridge', note: perSide }),
+      },
     },
     {
       name: 'Core B',
@@ -594,6 +726,10 @@ export const coreControl: ProgramSource = {
         body('mk-russian-twist', 2, 16, 24, 45, { alternativeId: 'mk-band-woodchop' }),
         hold('mk-high-plank', 2, 30, 45, 45, { alternativeId: 'mk-front-plank' }),
       ],
+      later: {
+        'mk-plank-shoulder-tap': body('mk-plank-up-down', 3, 8, 12, 45, { alternativeId: 'mk-plank-shoulder-tap' }),
+        'mk-high-plank': hold('mk-bear-plank', 2, 30, 45, 45, { alternativeId: 'mk-high-plank' }),
+      },
     },
     {
       name: 'Core C',
@@ -606,6 +742,10 @@ export const coreControl: ProgramSource = {
         body('mk-v-up', 2, 8, 12, 45, { alternativeId: 'mk-reverse-crunch' }),
         hold('mk-elbow-side-plank', 2, 20, 30, 30, { alternativeId: 'mk-copenhagen-plank', note: timePerSide }),
       ],
+      later: {
+        'mk-lying-leg-raise': body('mk-flutter-kicks', 3, 20, 30, 45, { alternativeId: 'mk-lying-leg-raise' }),
+        'mk-crunch': body('mk-sit-up', 3, 10, 15, 45, { alternativeId: 'mk-crunch' }),
+      },
     },
   ],
   guide: {
@@ -622,8 +762,8 @@ export const coreControl: ProgramSource = {
     suits: bi('Everyone, from beginners to experienced lifters who neglect their core.', 'Όλους, από αρχάριους μέχρι έμπειρους που παραμελούν τον κορμό.'),
     notSuits: bi('Anyone with acute back pain; see a health professional first.', 'Όποιον έχει οξύ πόνο στη μέση· απευθύνσου πρώτα σε επαγγελματία υγείας.'),
     selection: bi(
-      'Holds that resist movement, such as planks and dead bugs, teach bracing; flexion and rotation exercises come later in each session and in lower volume.',
-      'Οι στατικές ασκήσεις που αντιστέκονται στην κίνηση, όπως οι σανίδες και τα dead bug, διδάσκουν τη σταθεροποίηση· οι κάμψεις και οι στροφές έρχονται αργότερα σε κάθε προπόνηση και σε μικρότερο όγκο.',
+      'Holds that resist movement, such as planks and dead bugs, teach bracing; flexion and rotation exercises come later in each session and in lower volume. Weeks 3 and 4 move several exercises to a harder version of the same hold or movement.',
+      'Οι στατικές ασκήσεις που αντιστέκονται στην κίνηση, όπως οι σανίδες και τα dead bug, διδάσκουν τη σταθεροποίηση· οι κάμψεις και οι στροφές έρχονται αργότερα σε κάθε προπόνηση και σε μικρότερο όγκο. Τις εβδομάδες 3 και 4 αρκετές ασκήσεις περνούν σε δυσκολότερη εκδοχή της ίδιας στάσης ή κίνησης.',
     ),
     cautions: lines(
       bi('Keep breathing during every hold.', 'Συνέχισε να αναπνέεις σε κάθε στατική άσκηση.'),
@@ -649,6 +789,7 @@ export const moveBetter: ProgramSource = {
   goal: 'mobility',
   days: 3,
   weeks: FOUR_BUILD,
+  secondBlock: 3,
   templates: [
     {
       name: 'Mobility A',
@@ -661,6 +802,9 @@ export const moveBetter: ProgramSource = {
         plain('mk-open-book-thoracic-rotation', 2, 8, undefined, 30, { alternativeId: 'mk-cat-cow', note: perSide }),
         hold('mk-childs-pose', 2, 30, 45, 15, { alternativeId: 'mk-pole-lat-stretch' }),
       ],
+      later: {
+        'mk-childs-pose': plain('mk-thread-the-needle', 2, 6, undefined, 15, { alternativeId: 'mk-childs-pose', note: perSide }),
+      },
     },
     {
       name: 'Mobility B',
@@ -673,6 +817,13 @@ export const moveBetter: ProgramSource = {
         hold('mk-standing-hamstring-stretch', 2, 30, undefined, 15, { alternativeId: 'mk-worlds-greatest-stretch', note: timePerSide }),
         hold('mk-deep-squat-hold', 2, 30, 45, 30, { alternativeId: 'mk-bodyweight-box-squat' }),
       ],
+      later: {
+        'mk-arm-circles': plain('mk-wall-slide', 2, 10, undefined, 15, { alternativeId: 'mk-arm-circles' }),
+        'mk-standing-wall-shoulder-opening-stretch': hold('mk-cross-body-shoulder-stretch', 2, 30, undefined, 15, { alternativeId: 'mk-standing-wall-shoulder-opening-stretch', note: timePerSide }),
+        'mk-leg-swings': plain('mk-hip-circles', 2, 10, undefined, 15, { alternativeId: 'mk-leg-swings', note: perSide }),
+        'mk-standing-hamstring-stretch': hold('mk-downward-dog', 2, 30, 45, 15, { alternativeId: 'mk-standing-hamstring-stretch' }),
+        'mk-deep-squat-hold': plain('mk-adductor-rock-back', 2, 8, undefined, 30, { alternativeId: 'mk-deep-squat-hold', note: perSide }),
+      },
     },
     {
       name: 'Mobility C',
@@ -685,6 +836,10 @@ export const moveBetter: ProgramSource = {
         body('mk-bird-dog', 2, 8, 10, 30, { alternativeId: 'mk-dead-bug', note: perSide }),
         body('mk-dead-bug', 2, 8, 10, 30, { alternativeId: 'mk-bird-dog', note: perSide }),
       ],
+      later: {
+        'mk-pigeon-stretch': hold('mk-figure-four-stretch', 2, 45, undefined, 15, { alternativeId: 'mk-pigeon-stretch', note: timePerSide }),
+        'mk-cobra-stretch': hold('mk-lying-spinal-twist', 2, 30, undefined, 15, { alternativeId: 'mk-cobra-stretch', note: timePerSide }),
+      },
     },
   ],
   guide: {
@@ -701,8 +856,8 @@ export const moveBetter: ProgramSource = {
     suits: bi('People who sit a lot, beginners, and lifters who want a recovery routine.', 'Όσους κάθονται πολλές ώρες, αρχάριους και όσους θέλουν ένα πρόγραμμα αποκατάστασης.'),
     notSuits: bi('Anyone recovering from an injury without advice from a health professional.', 'Όποιον αναρρώνει από τραυματισμό χωρίς συμβουλή επαγγελματία υγείας.'),
     selection: bi(
-      'Active drills come first to warm the joints, followed by longer stretches; each session ends with easy core work so the new range is also controlled.',
-      'Πρώτα γίνονται ενεργητικές ασκήσεις για να ζεσταθούν οι αρθρώσεις και μετά πιο μεγάλες διατάσεις· κάθε προπόνηση κλείνει με εύκολη δουλειά κορμού, ώστε το νέο εύρος να είναι και ελεγχόμενο.',
+      'Active drills come first to warm the joints, followed by longer stretches; each session ends with easy core work so the new range is also controlled. Weeks 3 and 4 bring new drills for the same joints, so the whole body is covered from more than one angle.',
+      'Πρώτα γίνονται ενεργητικές ασκήσεις για να ζεσταθούν οι αρθρώσεις και μετά πιο μεγάλες διατάσεις· κάθε προπόνηση κλείνει με εύκολη δουλειά κορμού, ώστε το νέο εύρος να είναι και ελεγχόμενο. Τις εβδομάδες 3 και 4 έρχονται νέες ασκήσεις για τις ίδιες αρθρώσεις, ώστε όλο το σώμα να δουλεύεται από περισσότερες από μία γωνίες.',
     ),
     cautions: lines(
       bi('Stretch to mild tension, never to pain.', 'Κάνε διάταση μέχρι ήπια ένταση, ποτέ μέχρι τον πόνο.'),

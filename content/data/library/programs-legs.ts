@@ -1,4 +1,4 @@
-import { EIGHT_BLOCKS, body, lift, type ProgramSource } from './plan';
+import { EIGHT_BLOCKS, body, lift, plain, type ProgramSource } from './plan';
 import { bi, biList } from './text';
 
 const perSide = 'Repetitions per side.';
@@ -15,6 +15,7 @@ export const glutesGym: ProgramSource = {
   goal: 'muscle',
   days: 3,
   weeks: EIGHT_BLOCKS,
+  secondBlock: 5,
   templates: [
     {
       name: 'Legs A',
@@ -26,6 +27,11 @@ export const glutesGym: ProgramSource = {
         lift('mk-machine-hip-abduction', 3, 12, 20, 60, 8, 5, { alternativeId: 'mk-band-hip-abduction' }),
         lift('mk-seated-leg-curl', 3, 10, 15, 60, 8, 2.5, { alternativeId: 'mk-lying-leg-curl' }),
       ],
+      later: {
+        'mk-barbell-romanian-deadlift': lift('mk-smith-machine-romanian-deadlift', 3, 8, 10, 120, 7.5, 5, { alternativeId: 'mk-barbell-romanian-deadlift' }),
+        'mk-dumbbell-bulgarian-split-squat': lift('mk-smith-machine-split-squat', 3, 8, 12, 90, 7.5, 5, { alternativeId: 'mk-dumbbell-bulgarian-split-squat', note: perSide }),
+        'mk-seated-leg-curl': lift('mk-cable-standing-leg-curl', 3, 10, 15, 60, 8, 1, { alternativeId: 'mk-seated-leg-curl', note: perSide }),
+      },
     },
     {
       name: 'Legs B',
@@ -37,6 +43,12 @@ export const glutesGym: ProgramSource = {
         lift('mk-cable-glute-kickback', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-donkey-kick', note: perSide }),
         lift('mk-machine-standing-calf-raise', 3, 10, 15, 60, 8, 5, { alternativeId: 'mk-single-leg-standing-calf-raise' }),
       ],
+      later: {
+        'mk-cable-pull-through': body('mk-45-degree-hip-extension', 3, 12, 15, 75, { alternativeId: 'mk-cable-pull-through' }),
+        'mk-dumbbell-walking-lunge': lift('mk-dumbbell-lateral-lunge', 3, 8, 10, 90, 7.5, 2, { alternativeId: 'mk-slider-lateral-lunge', note: perSide }),
+        'mk-cable-glute-kickback': lift('mk-machine-glute-kickback', 3, 12, 15, 45, 8, 2.5, { alternativeId: 'mk-cable-glute-kickback', note: perSide }),
+        'mk-machine-standing-calf-raise': lift('mk-machine-donkey-calf-raise', 3, 10, 15, 60, 8, 5, { alternativeId: 'mk-machine-standing-calf-raise' }),
+      },
     },
     {
       name: 'Legs C',
@@ -48,6 +60,12 @@ export const glutesGym: ProgramSource = {
         lift('mk-cable-hip-abduction', 3, 12, 15, 45, 8, 1, { alternativeId: 'mk-side-lying-hip-abduction', note: perSide }),
         body('mk-back-extension', 3, 12, 15, 60, { alternativeId: 'mk-supermans' }),
       ],
+      later: {
+        'mk-machine-hip-thrust': lift('mk-dumbbell-single-leg-hip-thrust', 3, 8, 12, 75, 8, 2, { alternativeId: 'mk-single-leg-hip-thrust', note: perSide }),
+        'mk-dumbbell-step-up': lift('mk-barbell-step-up', 3, 8, 10, 90, 7.5, 2.5, { alternativeId: 'mk-dumbbell-step-up', note: perSide }),
+        'mk-cable-hip-abduction': plain('mk-band-monster-walk', 3, 10, 12, 45, { alternativeId: 'mk-cable-hip-abduction', note: perSide }),
+        'mk-back-extension': lift('mk-machine-back-extension', 3, 12, 15, 60, 8, 2.5, { alternativeId: 'mk-back-extension' }),
+      },
     },
   ],
   guide: {
@@ -64,8 +82,8 @@ export const glutesGym: ProgramSource = {
     suits: bi('People with a few months of training who want to focus on the lower body.', 'Όσους προπονούνται ήδη μερικούς μήνες και θέλουν να εστιάσουν στο κάτω σώμα.'),
     notSuits: bi('Complete beginners, or anyone with a current knee or lower-back injury.', 'Εντελώς αρχάριους ή όποιον έχει τραυματισμό στο γόνατο ή στη μέση αυτή την περίοδο.'),
     selection: bi(
-      'Each day starts with a heavy hip or squat pattern, adds single-leg work for balance between sides and finishes with glute and hamstring isolation, so the glutes are trained three times a week from different angles.',
-      'Κάθε μέρα ξεκινά με μια βαριά άσκηση ισχίου ή καθίσματος, προσθέτει δουλειά με ένα πόδι για ισορροπία ανάμεσα στις πλευρές και κλείνει με απομονωμένες ασκήσεις γλουτών και οπίσθιων, ώστε οι γλουτοί να δουλεύουν τρεις φορές την εβδομάδα από διαφορετικές γωνίες.',
+      'Each day starts with a heavy hip or squat pattern, adds single-leg work for balance between sides and finishes with glute and hamstring isolation, so the glutes are trained three times a week from different angles. In the second block, weeks 5 to 8, several exercises change to a variation of the same movement, so the muscles meet a fresh stimulus while the main lifts stay.',
+      'Κάθε μέρα ξεκινά με μια βαριά άσκηση ισχίου ή καθίσματος, προσθέτει δουλειά με ένα πόδι για ισορροπία ανάμεσα στις πλευρές και κλείνει με απομονωμένες ασκήσεις γλουτών και οπίσθιων, ώστε οι γλουτοί να δουλεύουν τρεις φορές την εβδομάδα από διαφορετικές γωνίες. Στον δεύτερο κύκλο, τις εβδομάδες 5 έως 8, αρκετές ασκήσεις αλλάζουν σε μια παραλλαγή της ίδιας κίνησης, ώστε οι μύες να δέχονται νέο ερέθισμα ενώ οι βασικές ασκήσεις μένουν ίδιες.',
     ),
     cautions: biList(
       ['Warm up your hips before the first heavy set.', 'Stop the set if you feel pain in a knee or your lower back.', 'Add weight only when every set reaches the top of the range.'],
