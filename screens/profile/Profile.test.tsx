@@ -201,11 +201,13 @@ describe('signed out', () => {
     expect(model().error).toBe('');
   });
 
-  test('the reset button opens the reset sheet', async () => {
+  test('the reset button clears the error and opens the reset sheet', async () => {
     const { model } = await showProfile();
     await settings();
+    await act(async () => model().setError(en('profile.openFailed')));
     await fireEvent.press(button(en('profile.reset')));
     expect(model().sheet).toBe('reset');
+    expect(model().error).toBe('');
   });
 });
 
@@ -249,12 +251,18 @@ describe('signed in', () => {
     expect(retrySync).not.toHaveBeenCalled();
   });
 
-  test('a failed sync shows its message under the sync buttons', async () => {
-    const { model } = await showProfile({ over: { account: MEMBER } });
-    await act(async () => model().setError('Cannot reach the server. Your local training data is kept.'));
-    expect(within(screen.getByTestId('profile-you')).getByRole('alert').props.children).toBe(
-      'Cannot reach the server. Your local training data is kept.',
-    );
+  test('a failed sync shows its message under the sync buttons, also after a failed link', async () => {
+    const offline = 'Cannot reach the server. Your local training data is kept.';
+    const ref: { m: AppModel | null } = { m: null };
+    const retrySync = jest.fn(async () => ref.m!.setError(offline));
+    const { links, model } = await showProfile({ over: { account: MEMBER, retrySync } });
+    ref.m = model();
+    links.failOpen = true;
+    await fireEvent.press(button(en('profile.forGyms')));
+    await waitFor(() => expect(within(screen.getByTestId('profile-gyms')).queryByRole('alert')).toBeTruthy());
+    await fireEvent.press(button(en('profile.syncNow')));
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([offline]);
+    expect(within(screen.getByTestId('profile-gyms')).queryByRole('alert')).toBeNull();
   });
 
   test('the delete button clears the error and opens the account deletion', async () => {

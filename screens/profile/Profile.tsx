@@ -34,6 +34,8 @@ type ErrorPlace = 'account' | 'gyms' | 'legal';
 type TabProps = {
   m: AppModel;
   errorAt: ErrorPlace | null;
+  /** Notes where the next error belongs. */
+  errorFrom: (place: ErrorPlace) => void;
   openLink: (url: string, place: ErrorPlace) => void;
 };
 
@@ -75,15 +77,15 @@ export function Profile({ m }: { m: AppModel }) {
         onChange={setTab}
       />
       {tab === 'you' ? (
-        <YouTab m={m} gymFirst={gymFirst} errorAt={errorAt} openLink={openLink} />
+        <YouTab m={m} gymFirst={gymFirst} errorAt={errorAt} errorFrom={setPlace} openLink={openLink} />
       ) : (
-        <SettingsTab m={m} errorAt={errorAt} openLink={openLink} />
+        <SettingsTab m={m} errorAt={errorAt} errorFrom={setPlace} openLink={openLink} />
       )}
     </View>
   );
 }
 
-function YouTab({ m, gymFirst, errorAt, openLink }: TabProps & { gymFirst: boolean }) {
+function YouTab({ m, gymFirst, errorAt, errorFrom, openLink }: TabProps & { gymFirst: boolean }) {
   const { t, language } = useI18n();
   const trainer = m.account?.isTrainer === true;
   const openSheet = (name: SheetName) => {
@@ -96,7 +98,15 @@ function YouTab({ m, gymFirst, errorAt, openLink }: TabProps & { gymFirst: boole
       {m.account ? <AccountCard m={m} /> : <SignInCard m={m} />}
       {m.account ? (
         <View testID="profile-sync" style={{ gap: 4 }}>
-          <Button variant="secondary" icon={lineIcon('refresh-cw')} disabled={m.accountBusy} onPress={() => void m.retrySync()}>
+          <Button
+            variant="secondary"
+            icon={lineIcon('refresh-cw')}
+            disabled={m.accountBusy}
+            onPress={() => {
+              errorFrom('account');
+              void m.retrySync();
+            }}
+          >
             {t('profile.syncNow')}
           </Button>
           <TextLink onPress={() => openSheet('onlineCopy')}>{t('profile.chooseCopy')}</TextLink>
@@ -224,7 +234,14 @@ function SettingsTab({ m, errorAt, openLink }: TabProps) {
         </View>
       ) : (
         <View testID="profile-reset">
-          <Button variant="ghost" icon={lineIcon('rotate-ccw')} onPress={() => m.setSheet('reset')}>
+          <Button
+            variant="ghost"
+            icon={lineIcon('rotate-ccw')}
+            onPress={() => {
+              m.setError('');
+              m.setSheet('reset');
+            }}
+          >
             {t('profile.reset')}
           </Button>
         </View>
