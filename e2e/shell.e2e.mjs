@@ -83,7 +83,8 @@ export const tests = {
     }
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await at(page, '/profile');
-    await page.waitForFunction(() => !document.querySelector('[role="tab"][aria-selected="true"]'));
+    // The tab bar lights nothing; the profile's own tabs are not the tab bar's.
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="tab-"][aria-selected="true"]'));
     assert.equal(await page.getByRole('button', { name: 'Go back', exact: true }).count(), 0);
   },
 
