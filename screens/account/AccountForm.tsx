@@ -40,13 +40,14 @@ export function AccountForm({ m }: { m: FormModel }) {
   }
 
   return (
-    <View style={{ gap: 16 }}>
-      <View style={{ gap: 8 }}>
+    // Kept tight, so the main button shows without scrolling on a small phone.
+    <View style={{ gap: 8 }}>
+      <View style={{ gap: 4 }}>
         <SheetTitle>{t(register ? 'account.titleRegister' : 'account.titleSignIn')}</SheetTitle>
-        <Text style={s.body}>{t('account.body')}</Text>
+        <Text style={s.small}>{t('account.body')}</Text>
       </View>
       {anyProvider ? (
-        <View style={{ gap: 12 }}>
+        <View style={{ gap: 8 }}>
           <ProviderButtons m={m} />
           <Text style={[s.small, { textAlign: 'center' }]}>{t('account.orEmail')}</Text>
         </View>
@@ -89,13 +90,14 @@ export function AccountForm({ m }: { m: FormModel }) {
         </View>
       ) : null}
       <ModelError error={m.error} />
-      <View style={{ gap: 10 }}>
+      <View style={{ gap: 8 }}>
         <Button testID="account-submit" disabled={!ready} onPress={() => void submit()}>
           {t(m.accountBusy ? 'account.connecting' : register ? 'account.create' : 'account.signIn')}
         </Button>
         <Button
           testID="account-mode"
           variant="ghost"
+          compact
           disabled={m.accountBusy}
           onPress={() => {
             m.setError('');

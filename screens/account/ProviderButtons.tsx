@@ -21,7 +21,7 @@ export function ProviderButtons({
   const offered = (['google', 'apple'] as const).filter((provider) => m.providers[provider]);
   if (offered.length === 0) return null;
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: 8 }}>
       {offered.map((provider) => (
         <ProviderButton
           key={provider}
@@ -76,11 +76,11 @@ function ProviderButton({
 
 // The providers' own colours, the same in every palette of the app.
 const button = {
-  minHeight: 56,
+  minHeight: 54,
   borderRadius: 16,
   borderWidth: 1,
   paddingHorizontal: 18,
-  paddingVertical: 10,
+  paddingVertical: 8,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',

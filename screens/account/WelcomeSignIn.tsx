@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon, type IconName } from '../../platform/icons';
 import type { Key } from '../../ui/i18n';
-import { Button, lineIcon } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { screenPhoto } from '../../ui/pictures';
@@ -62,7 +62,6 @@ export function WelcomeSignIn({ m }: { m: Pick<AppModel, 'setError' | 'setSheet'
       <View style={{ gap: 10 }}>
         <Button
           testID="welcome-sign-in-button"
-          icon={lineIcon('log-in')}
           onPress={() => {
             m.setError('');
             m.setSheet('account');

@@ -12,7 +12,7 @@ type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
 /** A text field of the account sheets with its visible label above it. */
 export const AccountField = forwardRef<TextInput, FieldProps>(function AccountField({ label, spokenLabel, ...input }, ref) {
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: 4 }}>
       <Text style={[s.small, { color: c.ink, fontWeight: '700' }]}>{label}</Text>
       <TextInput
         ref={ref}
