@@ -101,6 +101,20 @@ describe('the account sheet', () => {
     expect(disabled('account-submit')).toBe(true);
   });
 
+  test('the return key and the button together send one sign-in', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const login = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await render(<AccountForm m={formModel({ login })} />);
+    await type('account-email', 'dana@example.test');
+    await type('account-password', 'secret-1');
+    await fireEvent(field('account-password'), 'submitEditing');
+    await fireEvent.press(submit());
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => finish(false));
+    await fireEvent.press(submit());
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   test('spaces around the e-mail never reach the server; the sheet closes signed in', async () => {
     const { model } = await sheets();
     await type('account-email', `  ${MEMBER.email}  `);

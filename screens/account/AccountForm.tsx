@@ -24,6 +24,8 @@ export function AccountForm({ m }: { m: FormModel }) {
   const [password, setPassword] = useState('');
   const [register, setRegister] = useState(false);
   const passwordField = useRef<TextInput>(null);
+  // The key and the button can both fire before the busy state has been drawn.
+  const sending = useRef(false);
   const answers = usePreferences();
   const body = useBodyDetails();
   const joining = !!useRoute().params.join;
@@ -32,11 +34,16 @@ export function AccountForm({ m }: { m: FormModel }) {
   const ready = !m.accountBusy && email.trim() !== '' && password !== '';
 
   async function submit() {
-    if (!ready) return;
+    if (!ready || sending.current) return;
+    sending.current = true;
     // Read at the press: the sign-in moves the answers to the account's copy.
     const firstQuestions = register && !answers && !joining;
-    const signedIn = await m.login(email, password, register);
-    if (signedIn && firstQuestions) startOnboarding(m, null, body ?? null);
+    try {
+      const signedIn = await m.login(email, password, register);
+      if (signedIn && firstQuestions) startOnboarding(m, null, body ?? null);
+    } finally {
+      sending.current = false;
+    }
   }
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { AppModel } from '../../model/usePrototype';
 import { Button } from '../../ui/kit';
@@ -28,9 +28,14 @@ export function DeleteAccount({ m }: { m: DeleteModel }) {
   const viaProvider = !!m.account && !m.account.hasPassword;
 
   const canDelete = !busy && (viaProvider ? m.deleteConfirmed && typed === DELETE_WORD : password !== '');
+  // The key and the button can both fire before the busy state has been drawn.
+  const sending = useRef(false);
   const remove = () => {
-    if (!canDelete) return;
-    void m.removeAccount(viaProvider ? { confirm: DELETE_WORD } : { password });
+    if (!canDelete || sending.current) return;
+    sending.current = true;
+    m.removeAccount(viaProvider ? { confirm: DELETE_WORD } : { password }).finally(() => {
+      sending.current = false;
+    });
   };
 
   let confirmation;
