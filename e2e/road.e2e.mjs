@@ -2,6 +2,7 @@
 // overview, a workout with rests, a pain swap, leaving and resuming, finishing, the summary, a reload.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -23,6 +24,7 @@ async function startFromCatalog(page, url, w) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
   await page.getByRole('radio', { name: w.language, exact: true }).click();
+  await continueWithoutAccount(page, w.language);
   await page.getByRole('tab', { name: w.today, exact: true }).waitFor();
   await page.getByRole('tab', { name: w.programTab, exact: true }).click();
   await page.waitForURL(/\/catalog$/);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { continueWithoutAccount } from './welcome.mjs';
 
 // The web export calls the fake server the runner starts for each test (`server`).
 const { DEFAULT_CATALOG } = createRequire(import.meta.url)('./server/fakeServer.js');
@@ -36,6 +37,7 @@ export const tests = {
     server.control.setCatalog({ content });
 
     await firstVisit(page, url);
+    await continueWithoutAccount(page);
     await tab(page, 'Program').click();
     await at(page, '/catalog');
     await page.getByTestId(`catalog-tile-${SERVER_PROGRAM}`).waitFor();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
@@ -10,6 +11,7 @@ async function firstVisit(page, url, languageName) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
   await page.getByRole('radio', { name: languageName, exact: true }).click();
+  await continueWithoutAccount(page, languageName);
 }
 
 export const tests = {

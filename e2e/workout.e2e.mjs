@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -10,6 +11,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 async function startWorkout(page, url, language = 'English') {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: language, exact: true }).click();
+  await continueWithoutAccount(page, language);
   await page.getByRole('tab').first().waitFor();
   await page.goto(url + '/overview');
   await button(page, language === 'English' ? 'Start workout' : 'Έναρξη προπόνησης').click();

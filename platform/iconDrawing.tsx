@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import Svg, { Line, Polygon } from 'react-native-svg';
+import Svg, { Line, Path, Polygon } from 'react-native-svg';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-/** Glyphs we draw ourselves in the same 24-unit line style: the set has no dumbbell,
- *  and a font glyph cannot take a fill. */
-type DrawnName = 'dumbbell' | 'play';
+/** Glyphs we draw ourselves in the same 24-unit line style: the set has no dumbbell and no
+ *  building, and a font glyph cannot take a fill. */
+type DrawnName = 'dumbbell' | 'play' | 'building';
 
 export type IconName = FeatherName | DrawnName;
 
@@ -35,6 +35,12 @@ function Drawn({ name, size, color, fill, svgHidden }: IconProps & { name: Drawn
     <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" {...svgHidden}>
       {name === 'play' ? (
         <Polygon points="5 3 19 12 5 21 5 3" fill={fill ?? 'none'} {...stroke} />
+      ) : name === 'building' ? (
+        <>
+          <Path d="M5 21V4h10v17M15 9h4v12" fill="none" {...stroke} />
+          <Line x1={3} y1={21} x2={21} y2={21} {...stroke} />
+          <Path d="M8.5 8h3M8.5 12h3M8.5 16h3" fill="none" {...stroke} />
+        </>
       ) : (
         <>
           <Line x1={2.5} y1={10} x2={2.5} y2={14} {...stroke} />
@@ -51,6 +57,6 @@ function Drawn({ name, size, color, fill, svgHidden }: IconProps & { name: Drawn
 /** One line icon, its drawn glyphs hidden with `svgHidden`. */
 export function drawIcon(props: IconProps, svgHidden: SvgHidden) {
   const { name, size, color } = props;
-  if (name === 'dumbbell' || name === 'play') return <Drawn {...props} name={name} svgHidden={svgHidden} />;
+  if (name === 'dumbbell' || name === 'play' || name === 'building') return <Drawn {...props} name={name} svgHidden={svgHidden} />;
   return <Feather testID={`icon-${name}`} name={name} size={size} color={color} {...hidden} />;
 }

@@ -17,6 +17,7 @@ import { setStorageBackend } from '../../platform/storage';
 import { setVibrationBackend } from '../../platform/vibration';
 import { LANGUAGE_KEY, translator } from '../../ui/i18n';
 import { LanguageProvider } from '../../ui/language';
+import { WELCOME_KEY } from '../account/welcomeSeen';
 import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { Prototype } from './Prototype';
 import ExploreRoute from './ExploreRoute';
@@ -54,7 +55,9 @@ afterEach(() => {
 });
 
 async function shell({ route = '/', stored = {}, failGet = false, language = 'en', held = false, silentServer = false, body }: Setup = {}) {
-  const disk = memoryStore(language === null ? stored : { [LANGUAGE_KEY]: language, ...stored });
+  // The phone has seen the sign-in welcome: these tests are about the shell after it.
+  const seen = { [WELCOME_KEY]: '1', ...stored };
+  const disk = memoryStore(language === null ? seen : { [LANGUAGE_KEY]: language, ...seen });
   if (failGet) disk.fail('get', 1);
   const release = held ? disk.hold() : () => {};
   setStorageBackend(disk);

@@ -17,6 +17,7 @@ import type { Account, Assignment, MemberGym } from '../../server/types';
 import { LANGUAGE_KEY, translator } from '../../ui/i18n';
 import { LanguageProvider } from '../../ui/language';
 import { refreshMemberGym, setProgramRequest, useMemberGym } from '../account/memberGym';
+import { WELCOME_KEY } from '../account/welcomeSeen';
 import { HomeScreen, TodayBar } from './HomeScreen';
 import { GYM_WAIT_MS, useToday } from './useToday';
 
@@ -64,7 +65,8 @@ async function today({ store, over = {}, language = 'en' }: Setup = {}) {
   setHttpBackend(async () => {
     throw new Error('offline');
   });
-  const stored: Record<string, string> = language ? { [LANGUAGE_KEY]: language } : {};
+  // The phone has seen the sign-in welcome: these tests are about Today after it.
+  const stored: Record<string, string> = { [WELCOME_KEY]: '1', ...(language ? { [LANGUAGE_KEY]: language } : {}) };
   if (store) stored[SESSION_KEY] = JSON.stringify(store);
   setStorageBackend(memoryStore(stored));
   setSecureStoreBackend(memorySecureStore());

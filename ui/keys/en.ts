@@ -9,7 +9,7 @@ export const en = {
   'about.weights': 'Suggested weights and repetitions are starting points. Adjust them to how each set feels.',
 
   'account.agree': 'By creating an account you agree to the terms of use and the privacy policy.',
-  'account.body': 'Your workouts and progress are saved to your account, so they stay with you on every phone.',
+  'account.body': 'Your training, kept on every phone.',
   'account.connecting': 'Connecting…',
   'account.create': 'Create account',
   'account.email': 'Email',
@@ -312,7 +312,7 @@ export const en = {
   'custom.kit.band': 'Band',
 
   'delete.bodyPassword': 'This permanently deletes your account and its training, on our server and on this phone. Enter your password to confirm.',
-  'delete.bodyProvider': 'This permanently deletes the account {email} and its training, on our server and on this phone. To confirm, sign in again with the same service.',
+  'delete.bodyProvider': 'This permanently deletes the account {email} and its training, on our server and on this phone.',
   'delete.confirm': 'Delete my account',
   'delete.deleting': 'Deleting…',
   'delete.keep': 'Keep my account',
