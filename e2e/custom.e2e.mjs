@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const CUSTOM_KEY = 'vna.customWorkouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -21,6 +22,7 @@ async function shot(page, name, height = 2400) {
 async function firstVisit(page, url, language = 'English') {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: language, exact: true }).click();
+  await continueWithoutAccount(page, language);
   await page.getByRole('tab').first().waitFor();
 }
 

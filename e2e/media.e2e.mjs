@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 // These tests need the web export built against the fake server (its address as the
 // app's server) and receive that server's handle as `server`.
@@ -15,6 +16,7 @@ function needServer(server) {
 async function firstVisit(page, url) {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: 'English', exact: true }).click();
+  await continueWithoutAccount(page);
   await page.getByRole('tab').first().waitFor();
 }
 

@@ -2,6 +2,7 @@
 // the device across a reload, in English and Greek.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const PLATES_KEY = 'duvivorez.plates.v1';
@@ -29,6 +30,7 @@ async function startBarbellWorkout(page, url, w) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
   await page.getByRole('radio', { name: w.language, exact: true }).click();
+  await continueWithoutAccount(page, w.language);
   await page.getByRole('tab', { name: w.programTab, exact: true }).click();
   await page.waitForURL(/\/catalog$/);
   await button(page, w.tile).first().click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
@@ -7,10 +8,12 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const shots = join(import.meta.dirname, '.out');
 
 /** A first visit on empty storage, through the language card to Today. */
-async function firstVisit(page, url, languageName) {
+async function firstVisit(page, url, languageName, { signedOut = true } = {}) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
   await page.getByRole('radio', { name: languageName, exact: true }).click();
+  // The sign-in welcome follows the language card only on a phone nobody is signed in on.
+  if (signedOut) await continueWithoutAccount(page, languageName);
 }
 
 /** Keeps a sign-in of the fake server's account in the browser build's session storage. */
@@ -106,7 +109,7 @@ export const tests = {
 
   async 'a trainer, both tabs in English and Greek, nothing cut off'({ page, url, server }) {
     await signedIn(page, server, { email: 'coach.maria@example.test', isTrainer: true });
-    await firstVisit(page, url, 'English');
+    await firstVisit(page, url, 'English', { signedOut: false });
     await button(page, 'Profile').click();
     await text(page, 'coach.maria@example.test').waitFor();
     await text(page, 'See the movement').waitFor();
