@@ -26,7 +26,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 function timeValue(t: Translate, minutes: number): string {
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
-  return h > 0 ? t('complete.hours', { h, m: two(m) }) : minutesShort(t, m);
+  const text = h > 0 ? t('complete.hours', { h, m: two(m) }) : minutesShort(t, m);
+  // A narrow tile breaks between hours and minutes, never between a number and its unit.
+  return text.replace(/(\d) /g, '$1\u00a0');
 }
 
 /** Distinct capture visits among the stored photos; 0 without an index. */
@@ -143,11 +145,12 @@ function Gains({
     <View style={s.card}>
       <Section title={t('complete.gainsTitle')} />
       {gains.length === 0 ? <Text style={s.body}>{t('complete.noGains')}</Text> : null}
-      {gains.map((gain) => {
+      {gains.map((gain, i) => {
         const sheet = Object.prototype.hasOwnProperty.call(guideExercises, gain.exerciseId) ? guideExercises[gain.exerciseId] : undefined;
         return (
           <ListRow
             key={gain.exerciseId}
+            index={i + 1}
             done
             title={(sheet && pick(sheet.name, language)) || gain.name}
             subtitle={t(`complete.gain.${gain.kind}`, { from: number(gain.from), to: number(gain.to) })}
