@@ -1,12 +1,11 @@
 import { Text, View } from 'react-native';
-import { findProgram } from '../content';
 import type { AppModel } from '../model/usePrototype';
 import { Icon } from '../platform/icons';
+import { programTitle } from '../services/programTitle';
 import { Button, lineIcon } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { programTitle } from '../ui/texts';
 
 /** The card that leads from a completed program to its results. */
 export function CompletionCard({
@@ -19,12 +18,12 @@ export function CompletionCard({
   testID: string;
 }) {
   const { t, language } = useI18n();
-  const title = programTitle(findProgram(programId), language, m.content.live.programs[programId]?.title);
+  const title = programTitle(m, programId, language);
   return (
     <View style={[s.card, { borderColor: c.accent, borderWidth: 2 }]}>
       <View style={s.row}>
-        <Icon name="award" size={20} color={c.green} />
-        <Text style={[s.eyebrow, s.limeText]}>{t('complete.eyebrow')}</Text>
+        <Icon name="award" size={20} color={c.accent} />
+        <Text style={[s.eyebrow, s.limeText, { flexShrink: 1 }]}>{t('complete.eyebrow')}</Text>
       </View>
       <Text accessibilityRole="header" style={s.h2}>
         {t('complete.cardTitle', { program: title })}

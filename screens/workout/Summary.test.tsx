@@ -99,9 +99,9 @@ describe('the summary', () => {
       }
     }
     await showWorkout({ body: summaryPage, history });
-    expect(screen.getByTestId('summary-complete')).toBeTruthy();
+    expect(screen.getByTestId('summary-card-results')).toBeTruthy();
     await showWorkout({ body: summaryPage, history: history.slice(1) });
-    expect(screen.queryByTestId('summary-complete')).toBeNull();
+    expect(screen.queryByTestId('summary-card-results')).toBeNull();
   });
 
   test('signed in: the save status line in place of the account card', async () => {

@@ -93,7 +93,7 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
       </View>
       <AskTrainer m={m} label={t('messages.askWorkout')} context={{ sessionId: session.id, contextLabel: name }} />
       {completedProgram ? (
-        <CompletionCard m={m} programId={completedProgram} testID="summary-complete" />
+        <CompletionCard m={m} programId={completedProgram} testID="summary-card-results" />
       ) : (
         <ReminderOffer m={m} />
       )}
