@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -61,6 +62,7 @@ async function seedFoundation(page, count) {
 async function chooseLanguage(page, url, language) {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: language, exact: true }).click();
+  await continueWithoutAccount(page, language);
   await page.getByRole('tab').first().waitFor();
 }
 
