@@ -644,7 +644,7 @@ describe('the online copy', () => {
 describe('messages of a failed read', () => {
   test.each([
     ['a 500 without a sentence', { status: 500 }, 'Could not load from the server. Please try again.'],
-    ['an answer that breaks off', { status: 200, body: '{"revision": 3, "state": {' }, 'The server sent an answer the app cannot read.'],
+    ['an answer that breaks off', { status: 200, body: '{"revision": 3, "state": {' }, 'Cannot reach the server. Your local training data is kept.'],
   ])('%s', async (_, answer, text) => {
     const { model, settle } = await online();
     await signedIn(model);

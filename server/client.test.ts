@@ -160,11 +160,11 @@ describe('error messages', () => {
     ['not JSON', 'not json'],
     ['cut off', '{"revision": 3, "state": {'],
     ['empty', ''],
-  ])('a 2xx answer whose body is %s fails as an answer the app cannot read', async (_, body) => {
+  ])('a 2xx answer whose body is %s fails as a server that could not be reached', async (_, body) => {
     control().fail({ path: '/api/catalog', status: 200, body, times: 1 });
     expect(await failure(json('/api/catalog'))).toMatchObject({
-      status: 502,
-      message: 'The server sent an answer the app cannot read.',
+      status: 0,
+      message: 'Cannot reach the server. Your local training data is kept.',
     });
   });
 });

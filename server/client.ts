@@ -114,8 +114,9 @@ export async function raw(
 }
 
 /**
- * `raw`, then the body parsed as JSON. A body that is not JSON (cut off, a proxy's page) fails
- * as an answer the app cannot read, never with the parser's own words.
+ * `raw`, then the body parsed as JSON. A body that is not JSON (cut off, a captive portal's
+ * page) counts as a server that could not be reached, as a body that breaks off does; the
+ * parser's own words are never shown.
  */
 export async function json<T = unknown>(path: string, options: RequestOptions = {}, auth = false): Promise<T> {
   const answer = await raw(path, options, auth);
@@ -129,7 +130,7 @@ export async function json<T = unknown>(path: string, options: RequestOptions = 
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw unreadableAnswer();
+    throw offlineError();
   }
 }
 
