@@ -83,4 +83,43 @@ export const tests = {
     const save = server.control.requests('PUT /api/me/state').at(-1);
     assert.equal(save.accountId, account.id);
   },
+
+  async 'a pair another page stored after this one restored the old pair keeps the sign-in alive'({ page, url, server }) {
+    const email = 'rhea@example.test';
+    const account = server.control.addAccount({ email });
+    const old = server.control.issueTokens(email);
+    await page.addInitScript(
+      ([access, refresh, saved]) => {
+        if (sessionStorage.getItem('form.access')) return;
+        sessionStorage.setItem('form.access', access);
+        sessionStorage.setItem('form.refresh', refresh);
+        sessionStorage.setItem('form.account', saved);
+      },
+      [old.accessToken, old.refreshToken, JSON.stringify(account)],
+    );
+    await firstVisit(page, url);
+    await until('the training record to be asked for', () =>
+      server.control.requests('GET /api/me/state').find((r) => r.accountId === account.id),
+    );
+    // The page left by a reload refreshed at the expiry: the old pair is spent, and the new one
+    // reaches session storage only after this page restored the old one.
+    server.control.expireAccessTokens();
+    server.control.revokeRefreshTokens();
+    const rotated = server.control.issueTokens(email);
+    await page.evaluate(([access, refresh]) => {
+      sessionStorage.setItem('form.access', access);
+      sessionStorage.setItem('form.refresh', refresh);
+    }, [rotated.accessToken, rotated.refreshToken]);
+
+    await tab(page, 'Program').click();
+    await at(page, '/catalog');
+    const tile = page.locator('[data-testid^="catalog-tile-lib-"]').first();
+    const id = (await tile.getAttribute('data-testid')).slice('catalog-tile-'.length);
+    await tile.click();
+    await until('the chosen program on the server', () => server.control.training(email).state.selectedProgramId === id);
+    const save = server.control.requests('PUT /api/me/state').at(-1);
+    assert.equal(save.headers.authorization, `Bearer ${rotated.accessToken}`);
+    assert.equal(server.control.requests('POST /api/auth/refresh').length, 0, 'no refresh with the spent token');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('form.refresh')), rotated.refreshToken);
+  },
 };

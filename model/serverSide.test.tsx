@@ -1,12 +1,13 @@
+import * as nodeHttp from 'http';
 import { act, waitFor } from '@testing-library/react-native';
 import { libraryPrograms, programs } from '../content';
-import type { AuthSession } from '../platform/authSession';
+import type { AuthSession, AuthSessionResult } from '../platform/authSession';
 import type { HttpBackend, HttpRequest } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
 import { isSignedIn } from '../server';
 import { setStorageBackend } from '../platform/storage';
 import { MEMBER, TRAINER, useFakeServer } from '../server/testServer';
-import { LIBRARY_UPDATES_KEY, PRIVATE_PROGRAMS_KEY } from './serverSide';
+import { AUTH_ERROR_MAX, LIBRARY_UPDATES_KEY, POLL_MS, PRIVATE_PROGRAMS_KEY, SIGN_IN_PAGE_FAILED, SIGN_OUT_INCOMPLETE } from './serverSide';
 import { startModel } from './testModel';
 import { SESSION_KEY, STORAGE_UNAVAILABLE } from './usePrototype';
 import { createSession } from './session';
@@ -354,18 +355,61 @@ describe('signing in through a provider page', () => {
     return { opened, open: async (address) => (opened.push(address), { type: 'success', url: url() }) };
   }
 
+  /** The fake server's own provider page: its start address answers with the return link. */
+  function serverPage(): AuthSession & { opened: string[] } {
+    const opened: string[] = [];
+    const follow = (address: string) =>
+      new Promise<string>((resolve, reject) => {
+        nodeHttp
+          .get(address, (res) => {
+            res.resume();
+            resolve(String(res.headers.location));
+          })
+          .on('error', reject);
+      });
+    return { opened, open: async (address) => (opened.push(address), { type: 'success', url: await follow(address) }) };
+  }
+
+  /** A page that stays open until the test closes it. */
+  function openPage(): AuthSession & { opened: string[]; close(): void } {
+    const opened: string[] = [];
+    let end: (result: AuthSessionResult) => void = () => {};
+    return {
+      opened,
+      open: (address) => (opened.push(address), new Promise((resolve) => (end = resolve))),
+      close: () => end({ type: 'cancel' }),
+    };
+  }
+
+  /** The state the app put into the page's return address. */
+  function stateIn(address: string): string {
+    const next = new URL(address).searchParams.get('next')!;
+    return new URL(next, 'tavrinel://app').searchParams.get('authState') ?? '';
+  }
+
   test('a code from the page this app opened is exchanged once, also when the link brings it again', async () => {
-    let code = '';
-    const page = pageReturning(() => `tavrinel://profile?authCode=${code}`);
+    const page = serverPage();
     const { model, router, settle } = await online({ authSession: page });
-    code = server().control.issueSignInCode(MEMBER.email);
     await act(() => model().loginWith('google'));
-    expect(page.opened[0]).toContain('/api/auth/external/google/start?client=app&next=%2Fprofile');
-    expect(model().account?.email).toBe(MEMBER.email);
-    await act(async () => router.replace(`/?authCode=${code}`));
+    expect(page.opened[0]).toContain('/api/auth/external/google/start?client=app&next=%2Fprofile%3FauthState%3D');
+    const state = stateIn(page.opened[0]!);
+    expect(state).toMatch(/^[0-9a-f]{64}$/);
+    expect(model().account?.email).toBe('google.member@example.test');
+    const [exchange] = server().control.requests('/api/auth/external/exchange');
+    await act(async () => router.replace(`/?authCode=${(exchange!.body as { code: string }).code}&authState=${state}`));
     await settle();
     expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(1);
     expect(model().error).toBe('');
+  });
+
+  test('each page gets a state of its own', async () => {
+    const page = serverPage();
+    const { model } = await online({ authSession: page });
+    await act(() => model().loginWith('google'));
+    await act(() => model().logout());
+    await act(() => model().loginWith('google'));
+    expect(stateIn(page.opened[0]!)).not.toBe(stateIn(page.opened[1]!));
+    expect(model().account?.email).toBe('google.member@example.test');
   });
 
   test('a code that arrives with no sign-in page open is not exchanged', async () => {
@@ -377,6 +421,35 @@ describe('signing in through a provider page', () => {
     expect(model().sheet).toBe('account');
   });
 
+  test.each([
+    ['while the page is open, without a state', false, () => ''],
+    ['while the page is open, with a state of its own', false, () => 'f'.repeat(64)],
+    ['after the person closed the page, even with its state', true, (state: string) => state],
+  ])('%s, a link with another account’s code signs nobody in', async (_, closeFirst, stateOf) => {
+    const page = openPage();
+    const { model, router, settle } = await online({ authSession: page });
+    let asked: Promise<void> = Promise.resolve();
+    await act(async () => {
+      asked = model().loginWith('google');
+    });
+    const state = stateIn(page.opened[0]!);
+    if (closeFirst) {
+      page.close();
+      await act(() => asked);
+    }
+    const code = server().control.issueSignInCode(TRAINER.email);
+    await act(async () => router.replace(`/?authCode=${code}&authState=${stateOf(state)}`));
+    await settle();
+    expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(0);
+    expect([model().account, model().error, model().sheet]).toEqual([null, SIGN_IN_PAGE_FAILED, 'account']);
+    page.close();
+    await act(() => asked);
+    // The page's own state is spent as well: nothing signs in with it afterwards.
+    await act(async () => router.replace(`/?authCode=${server().control.issueSignInCode(MEMBER.email)}&authState=${state}`));
+    await settle();
+    expect([server().control.requests('/api/auth/external/exchange').length, model().account]).toEqual([0, null]);
+  });
+
   test('a page that returns an error shows it and signs nobody in', async () => {
     const page = pageReturning(() => 'tavrinel://profile?authError=Access%20denied.');
     const { model, router } = await online({ authSession: page });
@@ -384,7 +457,226 @@ describe('signing in through a provider page', () => {
     expect([model().error, model().account]).toEqual(['Access denied.', null]);
     // A code that turns up by link afterwards belongs to no pending sign-in.
     const code = server().control.issueSignInCode(MEMBER.email);
-    await act(async () => router.replace(`/?authCode=${code}`));
+    await act(async () => router.replace(`/?authCode=${code}&authState=${stateIn(page.opened[0]!)}`));
     expect(server().control.requests('/api/auth/external/exchange')).toHaveLength(0);
+  });
+
+  test('an error text from a link is shown on one line, cut to a length the sheet can hold', async () => {
+    const long = `Sign-in failed.\n\n${'Call this number now. '.repeat(40)}`;
+    const { model } = await online({ route: `/?authError=${encodeURIComponent(long)}` });
+    expect(model().error.startsWith('Sign-in failed. Call this number now.')).toBe(true);
+    expect([...model().error]).toHaveLength(AUTH_ERROR_MAX);
+    expect(model().error.endsWith('…')).toBe(true);
+    expect(model().sheet).toBe('account');
+  });
+});
+
+/** A saved sign-in in the secure store, as an earlier run left it. */
+async function savedSignIn(email: string, password: string) {
+  const me = server().control.addAccount({ email, password });
+  const tokens = server().control.issueTokens(me.email);
+  await fake.secure.set('form.access', tokens.accessToken);
+  await fake.secure.set('form.refresh', tokens.refreshToken);
+  await fake.secure.set('form.account', JSON.stringify(me));
+  return me;
+}
+
+const saves = () => server().control.requests({ path: '/api/me/state', method: 'PUT' });
+const reads = () => server().control.requests({ path: '/api/me/state', method: 'GET' });
+const onServer = (email = MEMBER.email) => server().control.training(email).state as TrainingStore;
+
+describe('nothing the server holds is lost by a save', () => {
+  test('a finished session this version cannot read goes back to the server unchanged', async () => {
+    const odd = finished('s-newer-app', Date.now() - 20000);
+    // Eleven warm-ups on one exercise: more than this version reads.
+    const warmups = Array.from({ length: 11 }, () => ({ kg: '20', reps: '5', done: true, type: 'warmup' as const }));
+    odd.logs = { ...odd.logs, squat: [...warmups, ...odd.logs.squat!] };
+    const readable = finished('s-readable', Date.now() - 10000);
+    server().control.setTraining(MEMBER.email, { revision: 4, state: storeWith({ history: [readable, odd] }) });
+    const { model, settle } = await online();
+    await signedIn(model);
+    expect(model().store.history.map((s) => s.id)).toEqual(['s-readable']);
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect(model().syncStatus).toBe('saved'));
+    const saved = onServer();
+    expect(saved.active?.programId).toBe('foundation');
+    expect(saved.history.map((s) => s.id)).toEqual(['s-readable', 's-newer-app']);
+    expect(saved.history[1]).toEqual(JSON.parse(JSON.stringify(odd)));
+  });
+});
+
+describe('a save that fails is tried again, later each time', () => {
+  test.each([
+    ['answered 500', { status: 500 }],
+    ['answered with JSON that breaks off', { status: 200, body: '{"revision": ' }],
+    ['answered without a revision', { status: 200, body: { saved: true } }],
+  ])('a save %s is retried without a further change, and then saved', async (_, answer) => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    server().control.fail({ path: '/api/me/state', method: 'PUT', times: 1, ...answer });
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect(model().syncStatus).toBe('unsynced'));
+    // No change made: the retry, 2 s later, reads, merges and saves.
+    await waitFor(() => expect(model().syncStatus).toBe('saved'), { timeout: 5000 });
+    expect(onServer().active?.programId).toBe('foundation');
+    expect(model().error).toBe('');
+  });
+
+  test('a server that always answers 409 is asked less and less often, and the status says the record is not synced', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    server().control.clearRequests();
+    server().control.fail({ path: '/api/me/state', method: 'PUT', status: 409, body: { detail: 'Stale.' } });
+    await act(() => model().startNow('foundation'));
+    await settle(5750);
+    // 409 at 0.75 s, re-read at once; 409 at 1.5 s, re-read after 2 s; 409 at 4.25 s, next try 4 s later.
+    expect(saves().length).toBeLessThanOrEqual(3);
+    expect(reads().length).toBeLessThanOrEqual(2);
+    // Between tries the status says so, not "saving".
+    await waitFor(() => expect(model().syncStatus).toBe('unsynced'));
+    server().control.clearRules();
+    await waitFor(() => expect(model().syncStatus).toBe('saved'), { timeout: 6000 });
+    expect(onServer().active?.programId).toBe('foundation');
+  });
+
+  test('a refused sign-in says to sign in again, once, and is not retried', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    server().control.expireAccessTokens();
+    server().control.revokeRefreshTokens();
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect([model().syncStatus, model().error]).toEqual(['unsynced', 'Please sign in again.']));
+    const asked = saves().length;
+    await act(() => model().setError(''));
+    await settle(2500);
+    expect(saves()).toHaveLength(asked);
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    await settle(900);
+    expect(model().error).toBe('');
+  });
+});
+
+describe('catching up after a start without the server', () => {
+  test('a saved sign-in whose first read fails pushes the edits made meanwhile once a read succeeds', async () => {
+    const me = await savedSignIn('late@example.test', 'pw-late-1');
+    // The read right after the restore fails, and so does the catch-up when the catalog answers.
+    server().control.fail({ path: '/api/me/state', method: 'GET', status: 500, times: 2 });
+    const { model, settle } = await online();
+    expect([model().account?.id, model().serverOnline]).toEqual([me.id, true]);
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await waitFor(() => expect(onServer(me.email).active?.programId).toBe('foundation'), { timeout: 6000 });
+    await waitFor(() => expect(model().syncStatus).toBe('saved'));
+  });
+});
+
+describe('signing out', () => {
+  test('a workout finished just before sign-out reaches the server before the sign-in ends', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    await act(() => model().logSet(0, { kg: '20', reps: '10' }));
+    await act(() => model().finishWorkout());
+    const finishedId = model().store.history[0]!.id;
+    await act(() => model().logout());
+    expect(model().account).toBeNull();
+    expect(onServer().history.map((s) => s.id)).toEqual([finishedId]);
+    expect(onServer().active).toBeNull();
+  });
+
+  test('a server that does not answer the last save delays the sign-out by at most a few seconds', async () => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    server().control.slow({ path: '/api/me/state', method: 'PUT', ms: 20000 });
+    await act(() => model().startNow('foundation'));
+    const started = Date.now();
+    await act(() => model().logout());
+    expect(Date.now() - started).toBeLessThan(7000);
+    expect([model().account, model().syncStatus, isSignedIn()]).toEqual([null, 'local', false]);
+    server().control.clearRules();
+  });
+
+  test('a secure store that cannot remove the sign-in still signs out on this phone, and the next start stays signed out', async () => {
+    const { model, settle, disk, view } = await online();
+    await signedIn(model);
+    await settle(900);
+    fake.secure.fail('remove', 3);
+    fake.secure.fail('set', 3);
+    await act(() => model().logout());
+    expect([model().account, model().syncStatus, model().error]).toEqual([null, 'local', SIGN_OUT_INCOMPLETE]);
+    expect(isSignedIn()).toBe(false);
+    server().control.clearRequests();
+    await act(() => model().startNow('foundation'));
+    await settle(900);
+    expect(server().control.requests().filter((r) => r.path.startsWith('/api/me'))).toEqual([]);
+    // The next start, over the same device storage and secure store.
+    await view.unmount();
+    const next = await online({ stored: disk.dump() });
+    expect(next.model().account).toBeNull();
+    expect(fake.secure.dump()).toEqual({});
+    expect(next.model().store.active?.programId).toBe('foundation');
+  });
+});
+
+describe('the online copy', () => {
+  test('taking it when its running session already stands finished on this phone leaves that session finished only', async () => {
+    const me = server().control.addAccount({ email: 'both@example.test', password: 'pw-both-1' });
+    const done = finished('s-a', Date.now() - 5000);
+    server().control.setTraining(me.email, { revision: 3, state: storeWith({ active: running('s-a') }) });
+    const { model } = await online({
+      stored: { [`${SESSION_KEY}:${me.id}`]: JSON.stringify(storeWith({ active: running('s-b'), history: [done] })) },
+    });
+    await signedIn(model, { email: me.email, password: 'pw-both-1' });
+    await act(() => model().loadOnlineCopy());
+    expect(model().active).toBeNull();
+    expect(model().store.history.map((s) => s.id)).toEqual(['s-a']);
+  });
+});
+
+describe('messages of a failed read', () => {
+  test.each([
+    ['a 500 without a sentence', { status: 500 }, 'Could not load from the server. Please try again.'],
+    ['an answer that breaks off', { status: 200, body: '{"revision": 3, "state": {' }, 'Cannot reach the server. Your local training data is kept.'],
+  ])('%s', async (_, answer, text) => {
+    const { model, settle } = await online();
+    await signedIn(model);
+    await settle(900);
+    server().control.fail({ path: '/api/me/state', method: 'GET', times: 1, ...answer });
+    await act(() => model().retrySync());
+    expect([model().error, model().syncStatus]).toEqual([text, 'unsynced']);
+  });
+});
+
+describe('the trainer content mode', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['signed out', null, true],
+    ['signed in as a member', MEMBER, true],
+    ['signed in as a trainer', TRAINER, false],
+  ])('with "?admin=1" in the link, %s: the poll keeps running: %s', async (_, who, polls) => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const livePolls = () =>
+      started.mock.calls
+        .map(([run, ms], i) => ({ run: run as () => void, ms, id: started.mock.results[i]!.value as unknown }))
+        .filter((t) => t.ms === POLL_MS && !stopped.mock.calls.some(([id]) => id === t.id));
+    const { model, settle } = await online({ route: '/?admin=1' });
+    if (who) await signedIn(model, who);
+    await settle();
+    expect(livePolls()).toHaveLength(polls ? 1 : 0);
+    if (polls) {
+      const asked = server().control.requests('/api/catalog').length;
+      await act(async () => livePolls()[0]!.run());
+      await waitFor(() => expect(server().control.requests('/api/catalog')).toHaveLength(asked + 1));
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { ContentDocument, ContentSet } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
 import { authSession } from '../platform/authSession';
+import { random } from '../platform/random';
 import { storage } from '../platform/storage';
 import {
   ApiError,
@@ -31,6 +32,7 @@ import {
   signInWithCode,
   signOut,
 } from '../server';
+import { SIGN_IN_AGAIN } from '../server/apiError';
 import { forgetPush } from '../server/push';
 import { readAssignment } from '../server/records';
 import type { Account, Assignment, TrainingState } from '../server/types';
@@ -38,7 +40,16 @@ import { beforeSignOut, forgetAccount } from '../services/usage';
 import { mergeStores } from './readStore';
 import { syncableStore } from './rest';
 import { copyOfEmptyStore } from './store';
-import { afterSave, heldOnServer } from './sync';
+import {
+  afterSave,
+  heldOnServer,
+  NO_UNREAD,
+  retryDelay,
+  takeOnlineCopy,
+  unreadSessions,
+  withUnread,
+  type UnreadSessions,
+} from './sync';
 import type { TrainingStore } from './types';
 import type { AccountState } from './useAccountState';
 import { LIBRARY_UPDATES_KEY, STORAGE_UNAVAILABLE, type TrainingStorage } from './useTrainingStorage';
@@ -51,9 +62,17 @@ export const POLL_MS = 20000;
 export const SAVE_DELAY_MS = 750;
 /** How long a sign-in page that this app opened may take to come back with its code. */
 export const PROVIDER_SIGN_IN_MS = 10 * 60 * 1000;
+/** Sign-out waits at most this long for the last save to reach the server, then goes on. */
+export const SIGN_OUT_SAVE_WAIT_MS = 5000;
+/** An `authError` from a link is shown cut to this many characters. */
+export const AUTH_ERROR_MAX = 200;
 export const SIGN_IN_PAGE_FAILED = 'Could not open the sign-in page. Please try again.';
 export const TRAINER_REQUIRED_TO_PUBLISH = 'Sign in with a trainer account to publish to the server.';
+export const SIGN_OUT_INCOMPLETE =
+  'Signed out on this phone, but the saved sign-in could not be removed. It will be removed when the app starts again.';
 const RETURN_URL = 'tavrinel://profile';
+/** The query parameter of the return address that carries the sign-in page's state back. */
+export const AUTH_STATE_PARAM = 'authState';
 
 export type { Providers } from './useAccountState';
 export type PrivateProgramsCache = { list: unknown[]; assignment: Assignment | null };
@@ -98,6 +117,31 @@ function readPrivateCache(text: string | null): PrivateProgramsCache {
   }
 }
 
+/** An error text from a link or a sign-in page, on one line and cut to a length a sheet can show. */
+export function shownAuthError(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  const line = text.replace(/[\u0000-\u001f\u007f-\u009f\s]+/g, ' ').trim();
+  const chars = [...line];
+  return chars.length <= AUTH_ERROR_MAX ? line : chars.slice(0, AUTH_ERROR_MAX - 1).join('').trimEnd() + '…';
+}
+
+function statusOf(error: unknown): number {
+  return error instanceof ApiError ? error.status : -1;
+}
+
+/** Settles when `work` does, or after `ms`, whichever comes first; never fails. */
+function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const done = work.then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([done, limit]).finally(() => clearTimeout(timer));
+}
+
 function queryOf(url: string): Record<string, string> {
   const query = url.split('#')[0]!.split('?')[1] ?? '';
   const params: Record<string, string> = {};
@@ -114,16 +158,13 @@ function queryOf(url: string): Record<string, string> {
   return params;
 }
 
+/** A provider sign-in page this phone opened and is waiting on. */
+type PendingSignIn = { at: number; state: string; forDeletion: boolean };
+
 export function useServerSide(core: ServerSlices) {
   const c = useRef(core);
   c.current = core;
   const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const accountRef = useRef<Account | null>(null);
   const signedIn = useRef<Account | null>(null);
@@ -135,10 +176,28 @@ export function useServerSide(core: ServerSlices) {
   const inflightSync = useRef<Promise<boolean> | null>(null);
   const usedSignInCodes = useRef(new Set<string>());
   const contentRevision = useRef(0);
-  const pendingProvider = useRef<{ at: number } | null>(null);
+  const pendingProvider = useRef<PendingSignIn | null>(null);
   // Raised when a sign-out begins and when it ends, so a private-program answer for an account
   // that left is dropped, also one asked for while the sign-out was still under way.
   const accountEra = useRef(0);
+  // Sessions of the server's copy this version cannot read: every save sends them back.
+  const serverUnread = useRef<UnreadSessions>(NO_UNREAD);
+  // Failed saves and re-reads in a row, and the timer of the next try.
+  const failedRounds = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The store last handed to a save request, to tell at sign-out whether the newest one went.
+  const lastSent = useRef<TrainingStore | null>(null);
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // "Please sign in again." is shown once per signed-in period, not at every logged set.
+  const toldSignInAgain = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearRetry();
+    };
+  }, []);
 
   function setAccount(account: Account | null) {
     signedIn.current = account;
@@ -154,15 +213,67 @@ export function useServerSide(core: ServerSlices) {
     return run;
   }
 
+  function clearRetry() {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+  }
+
+  /**
+   * After a failed save or re-read: try again later, re-reading, merging and saving. The waits
+   * double from 2 s to at most 60 s; a revision conflict is first re-read at once.
+   */
+  function retryLater(conflict: boolean) {
+    const account = accountRef.current;
+    if (!account || conflictPending.current || !mounted.current) return;
+    failedRounds.current += 1;
+    clearRetry();
+    retryTimer.current = setTimeout(
+      () => {
+        retryTimer.current = null;
+        if (accountRef.current?.id !== account.id || conflictPending.current || !mounted.current) return;
+        c.current.sync.setSyncStatus('saving');
+        syncNow().catch(() => {});
+      },
+      retryDelay(conflict ? failedRounds.current - 1 : failedRounds.current),
+    );
+  }
+
+  /** The server turned the sign-in down: no point trying again until something changes. */
+  function signInRefused() {
+    clearRetry();
+    if (toldSignInAgain.current) return;
+    toldSignInAgain.current = true;
+    c.current.view.setError(SIGN_IN_AGAIN);
+  }
+
+  /** Every failed re-read, once, whoever asked for it; in step with the server nothing waits to go. */
+  function afterFailedRead(error: unknown) {
+    if (!mounted.current || (syncOn.current && !syncDirty.current)) return;
+    c.current.sync.setSyncStatus('unsynced');
+    if (statusOf(error) === 401) signInRefused();
+    else retryLater(false);
+  }
+
+  /** Re-reads and merges when sync is off or behind; `now` overrides a try already waiting. */
+  function catchUp(now: boolean) {
+    if (!signedIn.current || conflictPending.current) return;
+    if (syncOn.current && !syncDirty.current) return;
+    if (retryTimer.current && !now) return;
+    clearRetry();
+    syncNow().catch(() => {});
+  }
+
   // Merging a server copy into the device's record.
   function adopt(server: TrainingState, device: TrainingStore, force: boolean): TrainingStore {
     const core = c.current;
     core.sync.setServerHeld(heldOnServer(server.state));
     const online = core.training.restore(JSON.stringify(server.state));
+    serverUnread.current = unreadSessions(server.state, online);
     const { store: merged, activeConflict } = mergeStores(device, online);
     if (activeConflict && !force) {
       conflictPending.current = true;
       syncOn.current = false;
+      clearRetry();
       core.training.replaceStore(device);
       core.sync.setSyncStatus('twoWorkouts');
       return device;
@@ -190,8 +301,49 @@ export function useServerSide(core: ServerSlices) {
     const clear = () => {
       if (inflightSync.current === run) inflightSync.current = null;
     };
-    run.then(clear, clear);
+    run.then(clear, (error: unknown) => {
+      clear();
+      if (id && accountRef.current?.id === id) afterFailedRead(error);
+    });
     return run;
+  }
+
+  /**
+   * One save of `store` on the server chain. A flush (sign-out) goes even though sync was
+   * turned off after it was asked for; its answer then changes nothing on screen.
+   */
+  function queueSave(account: Account, store: TrainingStore, flush = false): Promise<void> {
+    return onChain(async () => {
+      if (!flush && (accountRef.current?.id !== account.id || !syncOn.current)) return;
+      const still = () => mounted.current && accountRef.current?.id === account.id;
+      lastSent.current = store;
+      try {
+        const sent = withUnread(syncableStore(store, Date.now()), serverUnread.current);
+        const answer = await saveTraining(serverRevision.current, sent);
+        if (!still()) return;
+        serverRevision.current = answer.revision;
+        syncDirty.current = false;
+        failedRounds.current = 0;
+        clearRetry();
+        const { status, serverHeld } = afterSave(answer);
+        c.current.sync.setSyncStatus(status);
+        if (serverHeld !== undefined) c.current.sync.setServerHeld(serverHeld);
+      } catch (error) {
+        if (!still()) return;
+        syncDirty.current = true;
+        c.current.sync.setSyncStatus('unsynced');
+        const status = statusOf(error);
+        if (status === 409) {
+          syncOn.current = false;
+          retryLater(true);
+        } else if (status === 401) {
+          signInRefused();
+        } else {
+          if (status === 0) c.current.sync.setServerOnline(false);
+          retryLater(false);
+        }
+      }
+    }).catch(() => {});
   }
 
   async function loadPrivate(accountId: string): Promise<void> {
@@ -212,6 +364,15 @@ export function useServerSide(core: ServerSlices) {
     }
   }
 
+  /** A new signed-in period starts with no tries left over from the last one. */
+  function freshSync() {
+    clearRetry();
+    failedRounds.current = 0;
+    toldSignInAgain.current = false;
+    serverUnread.current = NO_UNREAD;
+    lastSent.current = null;
+  }
+
   async function adoptAccount(account: Account, keepSheet = false): Promise<boolean> {
     const core = c.current;
     await loadPrivate(account.id);
@@ -223,6 +384,7 @@ export function useServerSide(core: ServerSlices) {
       applyContent(trainer.document.live);
       core.training.setContent(() => trainer.document);
     }
+    freshSync();
     accountRef.current = account;
     setAccount(account);
     core.sync.setServerOnline(true);
@@ -246,15 +408,26 @@ export function useServerSide(core: ServerSlices) {
     if (accountRef.current) return;
     dropAccountPrograms();
     c.current.sync.setAssignment(null);
-    if (isSignedIn()) await signOut().catch(() => {});
+    if (isSignedIn()) await signOut();
   }
 
-  async function completeExternal(code: string, forDeletion: boolean): Promise<void> {
+  /** Ends the pending provider sign-in; only `state`'s own when one is given. */
+  function endPendingSignIn(state?: string) {
+    if (state === undefined || pendingProvider.current?.state === state) pendingProvider.current = null;
+  }
+
+  /**
+   * Exchanges a one-time code from a provider page. Only a page this phone opened may sign it in:
+   * the code must come back with that page's state, once, before it expires.
+   */
+  async function completeExternal(code: string, state: string, linkForDeletion = false): Promise<void> {
     const core = c.current;
     if (usedSignInCodes.current.has(code)) return;
     const pending = pendingProvider.current;
-    // Only a sign-in page this app opened may sign the phone in.
-    if (!pending || Date.now() - pending.at > PROVIDER_SIGN_IN_MS) {
+    const forDeletion = pending?.forDeletion ?? linkForDeletion;
+    if (!pending || !state || state !== pending.state || Date.now() - pending.at > PROVIDER_SIGN_IN_MS) {
+      // Anything else is no answer to this phone's page: that sign-in is over too.
+      pendingProvider.current = null;
       core.view.setError(SIGN_IN_PAGE_FAILED);
       core.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
       return;
@@ -281,15 +454,25 @@ export function useServerSide(core: ServerSlices) {
   }
 
   async function logout(): Promise<void> {
+    const leaving = accountRef.current;
+    // The newest change, still waiting out the save delay or not yet answered, goes first.
+    if (pendingSave.current) clearTimeout(pendingSave.current);
+    pendingSave.current = null;
+    const latest = c.current.training.latestStore();
+    const unsent = latest !== lastSent.current || syncDirty.current;
+    if (leaving && syncOn.current && !conflictPending.current && unsent) void queueSave(leaving, latest, true);
     syncOn.current = false;
     conflictPending.current = false;
     syncDirty.current = false;
     accountRef.current = null;
     accountEra.current += 1;
-    await serverChain.current;
-    await beforeSignOut();
-    await forgetPush();
-    await signOut();
+    clearRetry();
+    pendingProvider.current = null;
+    await within(serverChain.current, SIGN_OUT_SAVE_WAIT_MS);
+    await beforeSignOut().catch(() => {});
+    await forgetPush().catch(() => {});
+    // The device signs out whatever the secure store says; keys it kept are cleared at the next start.
+    const cleared = await signOut();
     const core = c.current;
     await core.training.writesDone();
     let next: TrainingStore;
@@ -306,6 +489,7 @@ export function useServerSide(core: ServerSlices) {
     dropAccountPrograms();
     core.sync.setAssignment(null);
     setAccount(null);
+    freshSync();
     core.training.replaceStore(next);
     if (next.selectedProgramId) core.view.setProgramId(next.selectedProgramId);
     core.training.setContent((content) => ({ ...content, draft: content.live }));
@@ -313,6 +497,7 @@ export function useServerSide(core: ServerSlices) {
     core.sync.setDeleteConfirmed(false);
     core.view.setSheet(null);
     core.view.setResultsId(null);
+    if (!cleared) core.view.setError(SIGN_OUT_INCOMPLETE);
   }
 
   // Restoring the saved sign-in, once the device store has loaded.
@@ -330,6 +515,7 @@ export function useServerSide(core: ServerSlices) {
         c.current.sync.setAssignment(cache.assignment);
         const restored = await c.current.training.readStored(c.current.training.sessionKey(account.id));
         if (!mounted.current) return;
+        freshSync();
         accountRef.current = account;
         setAccount(account);
         c.current.training.replaceStore(restored);
@@ -351,7 +537,9 @@ export function useServerSide(core: ServerSlices) {
   }, [core.training.loaded]);
 
   // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
+  // Trainer mode is for a signed-in trainer only: "?admin=1" in anyone else's link changes nothing.
   const trainerFlag = core.sync.account ? String(core.sync.account.isTrainer) : 'none';
+  const trainerMode = core.view.admin && !!core.sync.account?.isTrainer;
   useEffect(() => {
     if (!core.training.loaded) return;
     let current = true;
@@ -407,14 +595,16 @@ export function useServerSide(core: ServerSlices) {
         core.training.setContent((content) => ({ version: 1, draft: account?.isTrainer ? content.draft : live, live }));
       }
       core.sync.setServerChecked();
+      // The server answers: a record still behind catches up now, not only when the server comes back.
+      catchUp(false);
     };
     void refresh();
-    const timer = core.view.admin ? null : setInterval(() => void refresh(), POLL_MS);
+    const timer = trainerMode ? null : setInterval(() => void refresh(), POLL_MS);
     return () => {
       current = false;
       if (timer) clearInterval(timer);
     };
-  }, [core.training.loaded, core.view.admin, trainerFlag]);
+  }, [core.training.loaded, trainerMode, trainerFlag]);
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {
@@ -434,37 +624,23 @@ export function useServerSide(core: ServerSlices) {
     if (!account || !syncOn.current) return;
     const store = core.training.store;
     const timer = setTimeout(() => {
+      pendingSave.current = null;
       // Sync went off during the wait (a 409, a conflict, a sign-out): the status it set stands.
       if (accountRef.current?.id !== account.id || !syncOn.current) return;
       c.current.sync.setSyncStatus('saving');
-      onChain(async () => {
-        if (accountRef.current?.id !== account.id || !syncOn.current) return;
-        try {
-          const answer = await saveTraining(serverRevision.current, syncableStore(store, Date.now()));
-          serverRevision.current = answer.revision;
-          syncDirty.current = false;
-          const { status, serverHeld } = afterSave(answer);
-          c.current.sync.setSyncStatus(status);
-          if (serverHeld !== undefined) c.current.sync.setServerHeld(serverHeld);
-        } catch (error) {
-          syncDirty.current = true;
-          c.current.sync.setSyncStatus('unsynced');
-          const status = error instanceof ApiError ? error.status : -1;
-          if (status === 409) {
-            syncOn.current = false;
-            syncNow().catch(() => {});
-          }
-          if (status === 0) c.current.sync.setServerOnline(false);
-        }
-      }).catch(() => {});
+      void queueSave(account, store);
     }, SAVE_DELAY_MS);
-    return () => clearTimeout(timer);
+    pendingSave.current = timer;
+    return () => {
+      clearTimeout(timer);
+      if (pendingSave.current === timer) pendingSave.current = null;
+    };
   }, [core.training.store, core.sync.account]);
 
-  // Catch-up once the server is reachable again.
+  // Catch-up once the server is reachable again: at once, without waiting out a retry.
   useEffect(() => {
-    if (!core.sync.serverOnline || !core.sync.account || conflictPending.current) return;
-    if (!syncOn.current || syncDirty.current) syncNow().catch(() => {});
+    if (!core.sync.serverOnline || !core.sync.account) return;
+    catchUp(true);
   }, [core.sync.serverOnline, core.sync.account]);
 
   return {
@@ -490,18 +666,29 @@ export function useServerSide(core: ServerSlices) {
       const core = c.current;
       core.view.setError('');
       core.sync.setAccountBusy(true);
-      pendingProvider.current = { at: Date.now() };
+      let state = '';
       try {
-        const result = await authSession.open(externalStartUrl(provider, 'app'), RETURN_URL);
-        if (result.type !== 'success') return;
+        // A value only this phone knows goes into the page's return address and must come back.
+        state = random.token();
+        pendingProvider.current = { at: Date.now(), state, forDeletion };
+        const back = `/profile?${AUTH_STATE_PARAM}=${state}`;
+        const result = await authSession.open(externalStartUrl(provider, 'app', back), RETURN_URL);
+        if (result.type !== 'success') {
+          // Closed or cancelled: no code may sign in for this page any more.
+          endPendingSignIn(state);
+          return;
+        }
         const params = queryOf(result.url);
         if (params.authError) {
-          // The page ended the sign-in: no code may arrive for it any more.
-          pendingProvider.current = null;
-          c.current.view.setError(params.authError);
+          endPendingSignIn(state);
+          c.current.view.setError(shownAuthError(params.authError));
+        } else if (params.authCode) {
+          await completeExternal(params.authCode, params[AUTH_STATE_PARAM] ?? '');
+        } else {
+          endPendingSignIn(state);
         }
-        else if (params.authCode) await completeExternal(params.authCode, forDeletion);
       } catch {
+        endPendingSignIn(state);
         c.current.view.setError(SIGN_IN_PAGE_FAILED);
       } finally {
         c.current.sync.setAccountBusy(false);
@@ -551,6 +738,7 @@ export function useServerSide(core: ServerSlices) {
       core.sync.setAccountBusy(true);
       core.view.setError('');
       core.sync.setSyncStatus('saving');
+      clearRetry();
       try {
         const settled = await syncNow(force);
         if (!settled) c.current.view.setSheet('onlineCopy');
@@ -574,9 +762,9 @@ export function useServerSide(core: ServerSlices) {
           serverRevision.current = answer.revision;
           core.sync.setServerHeld(heldOnServer(answer.state));
           const online = core.training.restore(JSON.stringify(answer.state));
+          serverUnread.current = unreadSessions(answer.state, online);
           // The online copy's running session wins; workouts finished only on this device stay.
-          const joined = mergeStores(core.training.latestStore(), online).store.history;
-          core.training.replaceStore({ ...online, history: joined });
+          core.training.replaceStore(takeOnlineCopy(core.training.latestStore(), online));
           conflictPending.current = false;
           syncDirty.current = false;
           syncOn.current = true;
@@ -590,13 +778,16 @@ export function useServerSide(core: ServerSlices) {
       }
     },
 
-    returnFromProvider(code: string, error: string, forDeletion: boolean): void {
+    /** A sign-in return that came as a link into the app. */
+    returnFromProvider(code: string, error: string, forDeletion: boolean, state = ''): void {
       if (error) {
-        c.current.view.setError(error);
-        c.current.view.setSheet(forDeletion ? 'deleteAccount' : 'account');
+        const pending = pendingProvider.current;
+        endPendingSignIn();
+        c.current.view.setError(shownAuthError(error));
+        c.current.view.setSheet(pending?.forDeletion || forDeletion ? 'deleteAccount' : 'account');
         return;
       }
-      void completeExternal(code, forDeletion);
+      void completeExternal(code, state, forDeletion);
     },
 
     async openAdmin(enter: boolean): Promise<void> {

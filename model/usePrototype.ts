@@ -240,12 +240,12 @@ export function usePrototype(): AppModel {
   useHardwareBack(view, !!active);
 
   // A return from a sign-in page: the parameters leave the route, an error shows on the account sheet.
-  const { code: authCode, error: authError, forDeletion: deleteAccount } = view.signInReturn;
+  const { code: authCode, error: authError, forDeletion: deleteAccount, state: authState } = view.signInReturn;
   useEffect(() => {
     if (!loaded || (!authCode && !authError)) return;
     view.replaceRoute(admin ? '/?admin=1' : '/profile');
-    returnFromProvider(authCode, authError, deleteAccount);
-  }, [loaded, authCode, authError, admin, deleteAccount]);
+    returnFromProvider(authCode, authError, deleteAccount, authState);
+  }, [loaded, authCode, authError, admin, deleteAccount, authState]);
 
   return model;
 }

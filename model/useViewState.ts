@@ -15,7 +15,8 @@ import {
 import type { PendingStart, ViewPatch } from './workoutActions';
 
 /** A return from a sign-in page, as its route parameters say. */
-export type SignInReturn = { code: string; error: string; forDeletion: boolean };
+/** A return from a provider's sign-in page; `state` is the value this phone put into its address. */
+export type SignInReturn = { code: string; error: string; forDeletion: boolean; state: string };
 
 export type ViewState = {
   screen: ScreenName;
@@ -104,6 +105,7 @@ export function useViewState(): ViewState {
       code: route.params.authCode ?? '',
       error: route.params.authError ?? '',
       forDeletion: route.params.deleteAccount === '1',
+      state: route.params.authState ?? '',
     },
     programId,
     week,

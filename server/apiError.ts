@@ -17,6 +17,8 @@ export const OFFLINE_MESSAGE = 'Cannot reach the server. Your local training dat
 export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const TRAINER_REQUIRED = 'A trainer account is required.';
 export const NOT_SAVED = 'The request could not be saved.';
+/** The same for a read, which saves nothing. */
+export const NOT_LOADED = 'Could not load from the server. Please try again.';
 export const CATALOG_FAILED = 'The catalog could not be loaded.';
 export const OTHER_ACCOUNT = 'These events belong to another account.';
 /** An answer that arrived but does not have the fields the app relies on. */
@@ -46,17 +48,17 @@ function flattenErrors(errors: unknown): string {
   return texts.join(' ');
 }
 
-/** The message an error answer shows, by the client's fixed rules. */
-export function errorMessage(status: number, body: Body): string {
+/** The message an error answer shows, by the client's fixed rules; `reading` for a GET. */
+export function errorMessage(status: number, body: Body, reading = false): string {
   if (status === 401) return SIGN_IN_AGAIN;
   // Some servers put a list of problems in `detail`; only a sentence can be shown as it is.
   const detail = typeof body.detail === 'string' && body.detail.trim() !== '' ? body.detail : '';
   if (status === 403) return detail || TRAINER_REQUIRED;
-  return detail || flattenErrors(body.errors) || NOT_SAVED;
+  return detail || flattenErrors(body.errors) || (reading ? NOT_LOADED : NOT_SAVED);
 }
 
 /** Turns the text of an error answer into an `ApiError`. */
-export function errorFromAnswer(status: number, text: string): ApiError {
+export function errorFromAnswer(status: number, text: string, reading = false): ApiError {
   let body: Body = {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -64,5 +66,5 @@ export function errorFromAnswer(status: number, text: string): ApiError {
   } catch {
     // an unreadable body counts as an empty one
   }
-  return new ApiError(errorMessage(status, body), status, body);
+  return new ApiError(errorMessage(status, body, reading), status, body);
 }

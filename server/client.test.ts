@@ -1,6 +1,9 @@
 import { setBuildSettings } from '../platform/buildSettings';
+import { memoryStore } from '../platform/fakes';
 import { setHttpBackend, type HttpRequest } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
+import { setSecureStoreBackend } from '../platform/secureStore';
+import { setStorageBackend } from '../platform/storage';
 import { ApiError } from './apiError';
 import {
   apiAsset,
@@ -12,6 +15,7 @@ import {
   publishedMotionVideo,
   raw,
   restoreAccount,
+  SIGN_OUT_PENDING_KEY,
   signOut,
   signedInAccountId,
 } from './client';
@@ -135,9 +139,9 @@ describe('error messages', () => {
       { errors: { email: ['Enter a valid e-mail address.'], password: ['Too short.', 'Add a digit.'] } },
       'Enter a valid e-mail address. Too short. Add a digit.',
     ],
-    ['a list in detail is not a sentence', 422, { detail: [{ msg: 'field required' }] }, 'The request could not be saved.'],
-    ['an unreadable body', 500, '<html>Bad gateway</html>', 'The request could not be saved.'],
-    ['a JSON body that is not an object', 500, '["oops"]', 'The request could not be saved.'],
+    ['a list in detail is not a sentence', 422, { detail: [{ msg: 'field required' }] }, 'Could not load from the server. Please try again.'],
+    ['an unreadable body', 500, '<html>Bad gateway</html>', 'Could not load from the server. Please try again.'],
+    ['a JSON body that is not an object', 500, '["oops"]', 'Could not load from the server. Please try again.'],
   ])('%s', async (_, status, body, message) => {
     control().fail({ path: '/api/catalog', status, body, times: 1 });
     const error = await failure(raw('/api/catalog'));
@@ -145,9 +149,23 @@ describe('error messages', () => {
     expect(error.info).toEqual(typeof body === 'object' ? body : {});
   });
 
-  test('a 2xx answer whose body is not JSON fails json() with the parse error', async () => {
-    control().fail({ path: '/api/catalog', status: 200, body: 'not json', times: 1 });
-    await expect(json('/api/catalog')).rejects.toBeInstanceOf(SyntaxError);
+  test('an answer without a sentence says a read could not load and a write could not be saved', async () => {
+    control().fail({ path: '/api/me/state', status: 500, body: '', times: 2 });
+    const options = { method: 'PUT', body: '{}' };
+    expect(await failure(raw('/api/me/state'))).toMatchObject({ message: 'Could not load from the server. Please try again.' });
+    expect(await failure(raw('/api/me/state', options))).toMatchObject({ message: 'The request could not be saved.' });
+  });
+
+  test.each([
+    ['not JSON', 'not json'],
+    ['cut off', '{"revision": 3, "state": {'],
+    ['empty', ''],
+  ])('a 2xx answer whose body is %s fails as a server that could not be reached', async (_, body) => {
+    control().fail({ path: '/api/catalog', status: 200, body, times: 1 });
+    expect(await failure(json('/api/catalog'))).toMatchObject({
+      status: 0,
+      message: 'Cannot reach the server. Your local training data is kept.',
+    });
   });
 });
 
@@ -200,6 +218,73 @@ describe('token refresh', () => {
     expect(fake.secure.dump()).toEqual(before);
   });
 
+  test('a refresh the server turns down with any client error tells the person to sign in again', async () => {
+    await signInMember();
+    control().expireAccessTokens();
+    control().fail({ path: '/api/auth/refresh', status: 400, body: { detail: 'invalid_grant' }, times: 1 });
+    expect(await failure(loadMemberGym())).toMatchObject({ status: 401, message: 'Please sign in again.' });
+    expect(isSignedIn()).toBe(true);
+  });
+
+  describe('a pair refreshed by another page of the app (a reload in the browser)', () => {
+    // The other page spends the refresh token this one still holds, and stores what it got.
+    async function otherPageRefreshes() {
+      const spent = fake.secure.dump()['form.refresh']!;
+      const pair = await json<{ accessToken: string; refreshToken: string }>('/api/auth/refresh', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken: spent }),
+      });
+      await fake.secure.set('form.access', pair.accessToken);
+      await fake.secure.set('form.refresh', pair.refreshToken);
+      control().clearRequests();
+      return pair;
+    }
+
+    test('found in the secure store before refreshing: used, with no refresh of its own', async () => {
+      await signInMember();
+      control().expireAccessTokens();
+      const pair = await otherPageRefreshes();
+      await expect(loadMemberGym()).resolves.toEqual({ gym: null });
+      expect(refreshes()).toBe(0);
+      expect(control().requests('/api/me/gym')[1]!.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+    });
+
+    test('stored while its own refresh was turned down: used instead of failing', async () => {
+      await signInMember();
+      control().expireAccessTokens();
+      const release = control().hold({ path: '/api/auth/refresh', method: 'POST', times: 1 });
+      const call = loadMemberGym();
+      await until(() => refreshes() === 1);
+      // The held refresh carries the token the other page is about to spend.
+      const spent = fake.secure.dump()['form.refresh']!;
+      const pair = await json<{ accessToken: string; refreshToken: string }>('/api/auth/refresh', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken: spent }),
+      });
+      await fake.secure.set('form.access', pair.accessToken);
+      await fake.secure.set('form.refresh', pair.refreshToken);
+      release();
+      await expect(call).resolves.toEqual({ gym: null });
+      expect(control().requests('/api/me/gym').at(-1)!.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+    });
+  });
+
+  test('a refreshed pair is in the secure store before any request carries it', async () => {
+    await signInMember();
+    control().expireAccessTokens();
+    const secure = fake.secure;
+    let open!: () => void;
+    const writes = new Promise<void>((resolve) => (open = resolve));
+    setSecureStoreBackend({ ...secure, set: async (key, value) => writes.then(() => secure.set(key, value)) });
+    const call = loadMemberGym();
+    await until(() => refreshes() === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(control().requests('/api/me/gym')).toHaveLength(1);
+    open();
+    await call;
+    expect(control().requests('/api/me/gym')[1]!.headers.authorization).toBe(`Bearer ${secure.dump()['form.access']}`);
+  });
+
   test('signing out while a refresh runs does not bring the tokens back', async () => {
     await signInMember();
     control().expireAccessTokens();
@@ -249,6 +334,45 @@ describe('the saved sign-in', () => {
     expect(await restoreAccount()).toEqual(account);
     expect([isSignedIn(), signedInAccountId()]).toEqual([true, 'acc-1']);
     expect(control().requests()).toHaveLength(0);
+  });
+
+  describe('a secure store that cannot remove the keys at sign-out', () => {
+    beforeEach(() => setStorageBackend(memoryStore()));
+
+    test('the keys are written empty, and nothing signs in at the next start', async () => {
+      await signInMember();
+      fake.secure.fail('remove', 3);
+      expect(await signOut()).toBe(true);
+      expect(isSignedIn()).toBe(false);
+      expect(fake.secure.dump()).toEqual({ 'form.access': '', 'form.refresh': '', 'form.account': '' });
+      expect(await restoreAccount()).toBeNull();
+    });
+
+    test('when they cannot be written either, the next start clears them before anything signs in', async () => {
+      const disk = memoryStore();
+      setStorageBackend(disk);
+      await signInMember();
+      fake.secure.fail('remove', 3);
+      fake.secure.fail('set', 3);
+      expect(await signOut()).toBe(false);
+      expect(isSignedIn()).toBe(false);
+      expect(Object.keys(fake.secure.dump())).toHaveLength(3);
+      expect(disk.dump()[SIGN_OUT_PENDING_KEY]).toBe('1');
+      // The next start: the store works again.
+      expect(await restoreAccount()).toBeNull();
+      expect([isSignedIn(), fake.secure.dump(), disk.dump()[SIGN_OUT_PENDING_KEY]]).toEqual([false, {}, undefined]);
+      // A later sign-in is kept again.
+      await signInMember();
+      expect(await restoreAccount()).toMatchObject({ email: MEMBER.email });
+    });
+
+    test('a sign-in after such a sign-out drops the flag, so the new sign-in survives a restart', async () => {
+      const disk = memoryStore({ [SIGN_OUT_PENDING_KEY]: '1' });
+      setStorageBackend(disk);
+      await signInMember();
+      expect(disk.dump()[SIGN_OUT_PENDING_KEY]).toBeUndefined();
+      expect(await restoreAccount()).toMatchObject({ email: MEMBER.email });
+    });
   });
 
   test('damaged account JSON fails and leaves the client signed out', async () => {

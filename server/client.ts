@@ -2,6 +2,7 @@
 import { buildSettings } from '../platform/buildSettings';
 import { http, HttpUnreachable, type HttpResponse } from '../platform/http';
 import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
 import { ApiError, NOT_SAVED, SIGN_IN_AGAIN, errorFromAnswer, offlineError, unreadableAnswer } from './apiError';
 import { readAccount, readMediaPass, readTokens } from './records';
 import type { Account, AuthTokens, MediaPass, MediaSource, RequestOptions } from './types';
@@ -13,6 +14,12 @@ export const MEDIA_PASS_MARGIN_MS = 60000;
 export const ACCESS_KEY = 'form.access';
 export const REFRESH_KEY = 'form.refresh';
 export const ACCOUNT_KEY = 'form.account';
+/**
+ * Device storage flag: a sign-out could not clear the secure store, so what it still holds is
+ * cleared at the next start instead of being signed in with.
+ */
+export const SIGN_OUT_PENDING_KEY = 'form.signOutPending';
+const SIGN_IN_KEYS = [ACCESS_KEY, REFRESH_KEY, ACCOUNT_KEY] as const;
 
 let tokens: AuthTokens | null = null;
 let accountId: string | null = null;
@@ -22,6 +29,15 @@ let passRequest: Promise<MediaPass> | null = null;
 // Bumped whenever the sign-in is replaced or dropped, so shared work that started before
 // (a refresh, a media pass) cannot bring back a sign-in the person has left.
 let generation = 0;
+// Every write and removal of the secure keys, in the order asked: a sign-out asked after a
+// refresh began to store its pair always ends with the keys gone.
+let secureChain: Promise<unknown> = Promise.resolve();
+
+function onSecureChain<T>(work: () => Promise<T>): Promise<T> {
+  const run = secureChain.then(work, work);
+  secureChain = run.catch(() => {});
+  return run;
+}
 
 /** A new sign-in, or none: shared work still running belongs to the old one and is not joined. */
 function replaceSignIn(): void {
@@ -94,10 +110,14 @@ export async function raw(
   } catch {
     // an unreadable body counts as an empty one
   }
-  throw errorFromAnswer(answer.status, body);
+  throw errorFromAnswer(answer.status, body, (options.method ?? 'GET').toUpperCase() === 'GET');
 }
 
-/** `raw`, then the body parsed as JSON (a body that is not JSON fails with the parse error). */
+/**
+ * `raw`, then the body parsed as JSON. A body that is not JSON (cut off, a captive portal's
+ * page) counts as a server that could not be reached, as a body that breaks off does; the
+ * parser's own words are never shown.
+ */
 export async function json<T = unknown>(path: string, options: RequestOptions = {}, auth = false): Promise<T> {
   const answer = await raw(path, options, auth);
   let text: string;
@@ -107,18 +127,60 @@ export async function json<T = unknown>(path: string, options: RequestOptions = 
     // the connection dropped while the body streamed in
     throw offlineError();
   }
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw offlineError();
+  }
+}
+
+/**
+ * The pair in the secure store when it is newer than the one held for the same account: another
+ * page of the app (a reload in the browser) refreshed and stored it meanwhile.
+ */
+async function newerStoredTokens(heldRefresh: string): Promise<AuthTokens | null> {
+  try {
+    const [access, refresh, saved] = await Promise.all(SIGN_IN_KEYS.map((key) => secureStore.get(key)));
+    if (!access || !refresh || !saved || refresh === heldRefresh) return null;
+    const account = readAccount(JSON.parse(saved));
+    if (!account || account.id !== accountId) return null;
+    return { accessToken: access, refreshToken: refresh, expiresIn: 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** A refresh the server turned down means the sign-in is over, whatever its answer says. */
+function refusedRefresh(error: unknown): unknown {
+  if (error instanceof ApiError && error.status >= 400 && error.status < 500) {
+    return new ApiError(SIGN_IN_AGAIN, 401, error.info);
+  }
+  return error;
 }
 
 function refreshTokens(): Promise<void> {
   if (refreshing) return refreshing;
   const startedIn = generation;
   const refreshToken = tokens?.refreshToken ?? '';
+  const take = (stored: AuthTokens) => {
+    if (generation !== startedIn) throw new ApiError(SIGN_IN_AGAIN, 401);
+    tokens = stored;
+  };
   const run = (async () => {
-    const answer = await json('/api/auth/refresh', {
-      method: 'POST',
-      body: JSON.stringify({ refreshToken }),
-    });
+    const stored = await newerStoredTokens(refreshToken);
+    if (stored) return take(stored);
+    let answer: unknown;
+    try {
+      answer = await json('/api/auth/refresh', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken }),
+      });
+    } catch (error) {
+      // Our token may have been spent by another page that stored the pair it got.
+      const later = await newerStoredTokens(refreshToken);
+      if (later) return take(later);
+      throw refusedRefresh(error);
+    }
     const next = readTokens(answer);
     if (!next) throw unreadableAnswer();
     if (generation !== startedIn) throw new ApiError(SIGN_IN_AGAIN, 401);
@@ -133,10 +195,21 @@ function refreshTokens(): Promise<void> {
   return run;
 }
 
-/** Keeps the tokens and writes both to the secure store. */
+/**
+ * Writes both tokens to the secure store, then keeps them: a pair is stored before any request
+ * uses it, so a page that ends meanwhile leaves the newest pair behind. A failed write still
+ * fails the call, with the pair held (the server has already let go of the old one).
+ */
 export async function persistTokens(next: AuthTokens): Promise<void> {
-  tokens = next;
-  await Promise.all([secureStore.set(ACCESS_KEY, next.accessToken), secureStore.set(REFRESH_KEY, next.refreshToken)]);
+  const startedIn = generation;
+  try {
+    await onSecureChain(() =>
+      Promise.all([secureStore.set(ACCESS_KEY, next.accessToken), secureStore.set(REFRESH_KEY, next.refreshToken)]),
+    );
+  } finally {
+    // A sign-out or another sign-in meanwhile wins.
+    if (generation === startedIn) tokens = next;
+  }
 }
 
 /** GET "/api/me": keeps the account id and saves the account in the secure store. */
@@ -145,7 +218,10 @@ export async function currentAccount(): Promise<Account> {
   const account = readAccount(answer);
   if (!account) throw unreadableAnswer();
   accountId = account.id;
-  await secureStore.set(ACCOUNT_KEY, JSON.stringify(answer));
+  const startedIn = generation;
+  await onSecureChain(async () => {
+    if (generation === startedIn) await secureStore.set(ACCOUNT_KEY, JSON.stringify(answer));
+  });
   return account;
 }
 
@@ -160,16 +236,42 @@ export async function completeSignIn(obtainTokens: () => Promise<unknown>): Prom
   const next = readTokens(answer);
   if (!next) throw unreadableAnswer();
   await persistTokens(next);
+  // The secure store took the new pair: an earlier sign-out's leftovers are gone with it.
+  await storage.remove(SIGN_OUT_PENDING_KEY).catch(() => {});
   return currentAccount();
 }
 
-/** The saved sign-in, taken back into use without asking the server; null when incomplete. */
+/** Removes every secure key, or else writes it empty; true when none holds a sign-in any more. */
+async function clearSecureKeys(): Promise<boolean> {
+  const cleared = await Promise.all(
+    SIGN_IN_KEYS.map(async (key) => {
+      try {
+        await secureStore.remove(key);
+        return true;
+      } catch {
+        // An empty value reads as no sign-in at all.
+        return secureStore.set(key, '').then(
+          () => true,
+          () => false,
+        );
+      }
+    }),
+  );
+  return cleared.every(Boolean);
+}
+
+/**
+ * The saved sign-in, taken back into use without asking the server; null when incomplete, and
+ * null after a sign-out that could not clear the secure store (its keys are cleared now).
+ */
 export async function restoreAccount(): Promise<Account | null> {
-  const [access, refresh, saved] = await Promise.all([
-    secureStore.get(ACCESS_KEY),
-    secureStore.get(REFRESH_KEY),
-    secureStore.get(ACCOUNT_KEY),
-  ]);
+  const pending = await storage.get(SIGN_OUT_PENDING_KEY).catch(() => null);
+  if (pending) {
+    const cleared = await onSecureChain(clearSecureKeys);
+    if (cleared) await storage.remove(SIGN_OUT_PENDING_KEY).catch(() => {});
+    return null;
+  }
+  const [access, refresh, saved] = await Promise.all(SIGN_IN_KEYS.map((key) => secureStore.get(key)));
   if (!access || !refresh || !saved) return null;
   // Read the account before holding the tokens, so damaged JSON leaves the client signed out.
   const account = readAccount(JSON.parse(saved));
@@ -180,13 +282,19 @@ export async function restoreAccount(): Promise<Account | null> {
   return account;
 }
 
-/** Forgets the sign-in on this device; nothing is sent. */
-export async function signOut(): Promise<void> {
+/**
+ * Forgets the sign-in on this device; nothing is sent. Never fails: when the secure store can
+ * neither remove nor empty a key, a flag in device storage has the next start clear it before
+ * anything signs in, and the answer is false.
+ */
+export async function signOut(): Promise<boolean> {
   tokens = null;
   accountId = null;
   mediaPass = null;
   replaceSignIn();
-  await Promise.all([secureStore.remove(ACCESS_KEY), secureStore.remove(REFRESH_KEY), secureStore.remove(ACCOUNT_KEY)]);
+  const cleared = await onSecureChain(clearSecureKeys);
+  if (!cleared) await storage.set(SIGN_OUT_PENDING_KEY, '1').catch(() => {});
+  return cleared;
 }
 
 export function isSignedIn(): boolean {

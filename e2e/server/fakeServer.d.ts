@@ -62,7 +62,8 @@ export type FakeControl = {
   expireMediaPasses(): void;
   fail(rule: Rule & { status: number; body?: unknown }): void;
   slow(rule: Rule & { ms?: number }): void;
-  hold(rule: RulePath): () => void;
+  /** A rule's `times` holds only that many matching requests. */
+  hold(rule: RulePath | Rule): () => void;
   clearRules(): void;
   badCatalog(on?: boolean): void;
   setCatalog(partial: Record<string, unknown>): void;

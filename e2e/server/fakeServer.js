@@ -368,7 +368,12 @@ function route(state, req, url, body, me) {
     }
     const code = randomToken(12);
     state.signInCodes.set(code, state.accounts.get(email).id);
-    return new Answer(302, undefined, { Location: `tavrinel://profile?authCode=${encodeURIComponent(code)}` });
+    // The page returns to the app's own address for `next`, query included (the app's sign-in
+    // state rides there), with the code added after it.
+    const next = url.searchParams.get('next') || '/profile';
+    if (!next.startsWith('/') || next.startsWith('//')) return problem(400, 'The return page is not valid.');
+    const back = `tavrinel:/${next}${next.includes('?') ? '&' : '?'}authCode=${encodeURIComponent(code)}`;
+    return new Answer(302, undefined, { Location: back });
   }
   if (method === 'POST' && p === '/api/auth/external/apple/native/nonce') {
     const nonce = randomToken(16);
