@@ -16,14 +16,16 @@ const control = () => fake.server.control;
 
 const PROVIDER_EMAIL = 'google.member@example.test';
 
-/** A provider page that comes straight back with a one-time code for the given account. */
+/** A provider page that comes straight back with a one-time code for the given account and the app's state. */
 function providerPage(email = PROVIDER_EMAIL): AuthSession & { opened: string[] } {
   const opened: string[] = [];
   return {
     opened,
     async open(url) {
       opened.push(url);
-      return { type: 'success', url: `tavrinel://profile?authCode=${control().issueSignInCode(email)}` };
+      const next = new URL(new URL(url).searchParams.get('next')!, 'tavrinel://app');
+      const state = next.searchParams.get('authState') ?? '';
+      return { type: 'success', url: `tavrinel://profile?authCode=${control().issueSignInCode(email)}&authState=${state}` };
     },
   };
 }
