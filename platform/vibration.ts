@@ -4,10 +4,13 @@ import { swappable } from './swappable';
 export interface Vibrator {
   /** One buzz of the given length in milliseconds. */
   vibrate(ms: number): void;
+  /** Waits and buzzes in turn, starting with a wait: [wait, buzz, pause, buzz, …] in milliseconds. */
+  pattern(steps: readonly number[]): void;
 }
 
 const deviceVibration = {
   vibrate: (ms) => Vibration.vibrate(ms),
+  pattern: (steps) => Vibration.vibrate([...steps]),
 } satisfies Vibrator;
 
 const slot = swappable<Vibrator>(deviceVibration);

@@ -32,10 +32,12 @@ const REACT_MODEL = ['model/avoidAreas.ts', 'model/serverSide.ts'];
 const PURE_UI = ['counts.ts', 'decorative.ts', 'i18n.ts', 'keys/el.ts', 'keys/en.ts', 'names.ts', 'palette.ts', 'photos.ts', 'texts.ts'].map(
   (name) => `ui/${name}`,
 );
+// The coaching's own reach to the device: speech with its voice table, tones, the camera permission.
+const FORMCHECK_DEVICE = ['formcheck/speech.ts', 'formcheck/tones.ts', 'formcheck/camera.ts'];
 const mustBePure = (file: string) =>
   file.startsWith('content/') ||
   PURE_MODEL.includes(file) ||
-  (file.startsWith('formcheck/') && file.endsWith('.ts')) ||
+  (file.startsWith('formcheck/') && file.endsWith('.ts') && !FORMCHECK_DEVICE.includes(file)) ||
   PURE_UI.includes(file) ||
   /^screens\/.*Rules\.ts$/.test(file);
 
@@ -184,7 +186,7 @@ describe('boundaries', () => {
         !file.endsWith('.tsx'),
     );
     expect(unknown.map((file) => `${file}: add it to PURE_MODEL, or name the hook use….ts`)).toEqual([]);
-    expect([...PURE_MODEL, ...REACT_MODEL].filter((file) => !files.includes(file))).toEqual([]);
+    expect([...PURE_MODEL, ...REACT_MODEL, ...FORMCHECK_DEVICE].filter((file) => !files.includes(file))).toEqual([]);
   });
 
   test('ui/ imports only the pure engine of model/ and nothing of screens/', () => {

@@ -1,4 +1,4 @@
-import { findProgram } from '../content';
+import { exercises, findProgram } from '../content';
 import { GuideData } from '../content/data/guide';
 import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
@@ -110,6 +110,16 @@ describe('focus and muscle texts', () => {
   test('the library sheets add their movements, equipment words and single muscles', () => {
     expect(focusText('Squat · Hip hinge', 'el')).toBe('Κάθισμα (squat) · Κάμψη ισχίου (hinge)');
     expect(muscleText('Cable Machine · Bench · Trapezius', 'el')).toBe('Τροχαλία · Πάγκος · Τραπεζοειδής');
+  });
+
+  test('every muscle and equipment word of the built-in exercises has its Greek', () => {
+    const missing = Object.values(exercises).flatMap((exercise) =>
+      [exercise.muscle, exercise.equipment]
+        .flatMap((text) => (text ?? '').split('·').map((word) => word.trim()))
+        .filter((word) => word !== '' && !MUSCLE_WORDS.has(word))
+        .map((word) => `${exercise.id}: ${word}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   test('fixed words keep their Greek whatever the sheets add; lookups are exact', () => {

@@ -7,9 +7,10 @@ import type { Vibrator } from '../vibration';
 
 /** In-memory stand-ins for the small platform interfaces, for tests. */
 
-export function fakeVibration(): Vibrator & { buzzes: number[] } {
+export function fakeVibration(): Vibrator & { buzzes: number[]; patterns: number[][] } {
   const buzzes: number[] = [];
-  return { buzzes, vibrate: (ms) => void buzzes.push(ms) };
+  const patterns: number[][] = [];
+  return { buzzes, patterns, vibrate: (ms) => void buzzes.push(ms), pattern: (steps) => void patterns.push([...steps]) };
 }
 
 export function fakeKeepAwake(): KeepAwake & { tags: Set<string> } {

@@ -3,3 +3,4 @@ export { fakeAppState, fakeBackButton, fakeInAppUpdates, fakeKeepAwake, fakeLink
 export { memoryRouter } from './memoryRouter';
 export { memorySecureStore, type MemorySecureStore } from './memorySecureStore';
 export { memoryStore, type MemoryStore } from './memoryStore';
+export { fakeCameraPermission, fakePoseCameraModule, fakeSpeech, fakeToneSynth, type FakeSpeech, type FakeUtterance } from './speech';

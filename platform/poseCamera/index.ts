@@ -1,13 +1,14 @@
 import { requireNativeView, requireOptionalNativeModule } from 'expo';
-import type { CameraPhoto, PoseCamera, PoseCameraProps } from './types';
+import { swappable } from '../swappable';
+import type { CameraPhoto, PoseCamera, PoseCameraModule, PoseCameraProps } from './types';
 import type { ComponentType } from 'react';
 
 export type * from './types';
 
 type NativeModule = {
   takePhoto(): Promise<CameraPhoto>;
-  tone(ms: number): boolean;
-  speechVoiceReady(lang: string): Promise<boolean>;
+  tone?(ms: number): boolean;
+  speechVoiceReady?(lang: string): Promise<boolean>;
   progressPhotoNames(): string[];
   deleteProgressPhoto(name: string): boolean;
   deleteAllProgressPhotos(): number;
@@ -29,20 +30,21 @@ function nativeView(): ComponentType<PoseCameraProps> | null {
 
 const notAvailable = () => Promise.reject(new Error('The camera is not available on this device.'));
 
-export const poseCamera: PoseCamera = native
+// An older build of the module may lack the tone or the voice check; callers ask before using them.
+const deviceModule: PoseCameraModule = native
   ? {
-      available: true,
-      View: nativeView(),
+      offersTone: () => typeof native.tone === 'function',
+      offersVoiceCheck: () => typeof native.speechVoiceReady === 'function',
       takePhoto: () => native.takePhoto(),
-      tone: (ms) => native.tone(ms),
-      speechVoiceReady: (lang) => native.speechVoiceReady(lang),
+      tone: (ms) => native.tone?.(ms) ?? false,
+      speechVoiceReady: (lang) => native.speechVoiceReady?.(lang) ?? Promise.resolve(false),
       progressPhotoNames: () => native.progressPhotoNames(),
       deleteProgressPhoto: (name) => native.deleteProgressPhoto(name),
       deleteAllProgressPhotos: () => native.deleteAllProgressPhotos(),
     }
   : {
-      available: false,
-      View: null,
+      offersTone: () => false,
+      offersVoiceCheck: () => false,
       takePhoto: notAvailable,
       tone: () => false,
       speechVoiceReady: async () => false,
@@ -51,4 +53,10 @@ export const poseCamera: PoseCamera = native
       deleteAllProgressPhotos: () => 0,
     };
 
+const slot = swappable<PoseCameraModule>(deviceModule);
+
+export const poseCamera: PoseCamera = { ...slot.api, available: native !== null, View: nativeView() };
+
 export const poseCameraAvailable = poseCamera.available;
+/** Tests put a fake module behind the camera's functions with this; the view and `available` stay. */
+export const setPoseCameraModule = slot.replace;

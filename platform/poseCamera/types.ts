@@ -18,11 +18,12 @@ export type PoseCameraProps = {
   onStatus?: (status: CameraStatus) => void;
 };
 
-/** The app's own native pose camera: a view plus a module of tones, a voice check and photo files. */
-export interface PoseCamera {
-  /** False when the native component is missing (browser, tests, an old build). */
-  available: boolean;
-  View: ComponentType<PoseCameraProps> | null;
+/** The functions of the native module; tests put a fake behind them. */
+export interface PoseCameraModule {
+  /** Whether this build's module has `tone`; fixed for the run on a device. */
+  offersTone(): boolean;
+  /** Whether this build's module has `speechVoiceReady`; fixed for the run on a device. */
+  offersVoiceCheck(): boolean;
   /** Saves into the photo folder; rejects on failure. */
   takePhoto(): Promise<CameraPhoto>;
   /** Beeps for ms milliseconds; true when it was played. */
@@ -35,4 +36,11 @@ export interface PoseCamera {
   deleteProgressPhoto(name: string): boolean;
   /** The number of files deleted. */
   deleteAllProgressPhotos(): number;
+}
+
+/** The app's own native pose camera: a view plus a module of tones, a voice check and photo files. */
+export interface PoseCamera extends PoseCameraModule {
+  /** False when the native component is missing (browser, tests, an old build). */
+  available: boolean;
+  View: ComponentType<PoseCameraProps> | null;
 }

@@ -91,11 +91,12 @@ export function Prototype() {
             }}
             hitSlop={6}
             style={({ pressed }) => [
-              { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+              // The Greek label is longer than the room beside the logo on a narrow phone: it wraps.
+              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingHorizontal: 12 },
               pressed && { opacity: 0.6 },
             ]}
           >
-            <Text style={[s.h3, { fontSize: 14 }]}>{t('workout.saveExit')}</Text>
+            <Text style={[s.h3, { fontSize: 14, textAlign: 'right' }]}>{t('workout.saveExit')}</Text>
           </Pressable>
         ) : welcome ? null : (
           <IconButton icon={lineIcon('user')} label={t('nav.profile')} onPress={() => m.go('profile')} />

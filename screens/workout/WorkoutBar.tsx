@@ -8,10 +8,6 @@ import { s } from '../../ui/styles';
 import { extraSetName } from '../../ui/texts';
 import { atLastExercise, openSetNumber } from './workoutRules';
 
-// The guided set overlay is not in the app yet: until it is, the bar logs the open set directly
-// instead of offering a "Start set" that would open nothing.
-export const GUIDED_SET = false;
-
 /** The actions of the moment under the workout screen. */
 export function WorkoutBar({ m }: { m: AppModel }) {
   const { t } = useI18n();
@@ -41,7 +37,7 @@ export function WorkoutBar({ m }: { m: AppModel }) {
   if (open.index >= 0) {
     const log = () => m.logSet(open.index);
     const logLabel = name ? t('workout.logExtra', { name }) : t('workout.logSet', { n });
-    main = GUIDED_SET ? (
+    main = (
       <>
         <Button testID="start-set" icon={lineIcon('play')} onPress={() => m.startSet()}>
           {name ? t('workout.startExtra', { name }) : t('workout.startSet', { n })}
@@ -59,10 +55,6 @@ export function WorkoutBar({ m }: { m: AppModel }) {
           </Text>
         </Pressable>
       </>
-    ) : (
-      <Button testID="log-set" icon={lineIcon('check')} onPress={log}>
-        {logLabel}
-      </Button>
     );
   } else if (atLastExercise(active, activeWorkout.exerciseIds)) {
     main = (

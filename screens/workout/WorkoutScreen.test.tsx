@@ -46,7 +46,8 @@ describe('what the workout screen shows', () => {
     expect(screen.getByText('Set 1 · 20 kg × 10')).toBeTruthy();
     expect(screen.getByLabelText('Undo set 1')).toBeTruthy();
     expect(screen.getByText('Progress saves automatically on this device.')).toBeTruthy();
-    expect(screen.getByText('Log set 2')).toBeTruthy();
+    expect(screen.getByText('Start set 2')).toBeTruthy();
+    expect(screen.getByText('Already done? Log set 2')).toBeTruthy();
   });
 
   test.each([
@@ -150,7 +151,8 @@ describe('what the workout screen shows', () => {
     await showWorkout({ active: running(), language: 'el' });
     expect(screen.getByText(el('workout.setOf', { n: 1, total: 3 }))).toBeTruthy();
     expect(screen.getByText(el('workout.weightKg'))).toBeTruthy();
-    expect(screen.getByText(el('workout.logSet', { n: 1 }))).toBeTruthy();
+    expect(screen.getByText(el('workout.startSet', { n: 1 }))).toBeTruthy();
+    expect(screen.getByText(el('workout.logSetNow', { n: 1 }))).toBeTruthy();
   });
 });
 
@@ -174,11 +176,11 @@ describe('entering a set', () => {
 
   test('logging without a weight shows the model’s message on the card, in either language', async () => {
     const { model } = await showWorkout({ active: running() });
-    await fireEvent.press(screen.getByText('Log set 1'));
+    await fireEvent.press(screen.getByLabelText('Log set 1'));
     expect(screen.getByRole('alert')).toHaveTextContent('Enter the weight for this set. Use 0 for bodyweight.');
     expect(model().active!.logs.squat![0]!.done).toBe(false);
     await showWorkout({ active: running(), language: 'el' });
-    await fireEvent.press(screen.getByText(el('workout.logSet', { n: 1 })));
+    await fireEvent.press(screen.getByLabelText(el('workout.logSet', { n: 1 })));
     expect(screen.getByRole('alert')).toHaveTextContent(el('error.weightMissing'));
   });
 
@@ -191,7 +193,7 @@ describe('entering a set', () => {
     await fireEvent.press(screen.getByText('+ Add weight'));
     expect(screen.getByLabelText('Set 1 weight in kg')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Set 1 repetitions'), '8');
-    await fireEvent.press(screen.getByText('Log set 1'));
+    await fireEvent.press(screen.getByLabelText('Log set 1'));
     await fireEvent.press(screen.getByText('Continue now'));
     expect(screen.getByText('Set 2 of 3')).toBeTruthy();
     expect(screen.queryByLabelText('Set 2 weight in kg')).toBeNull();
@@ -270,7 +272,7 @@ describe('extra sets', () => {
     expect(model().active!.logs.squat![1]).toMatchObject({ type: 'drop', done: false });
     expect(screen.getAllByText('Drop set 1').length).toBeGreaterThan(0);
     expect(screen.getByText('Extra set · not counted in the program’s sets')).toBeTruthy();
-    expect(screen.getByText('Log Drop set 1')).toBeTruthy();
+    expect(screen.getByText('Already done? Log Drop set 1')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Remove Drop set 1'));
     expect(model().active!.logs.squat).toHaveLength(3);
   });
@@ -286,7 +288,7 @@ describe('the rest between sets', () => {
   test('logging a set starts the rest; the ring counts down and "Continue now" ends it', async () => {
     const { model, awake } = await showWorkout({ active: starterSession({}, { startedAt: T0 }) });
     await fireEvent.changeText(screen.getByLabelText('Set 1 weight in kg'), '20');
-    await fireEvent.press(screen.getByText('Log set 1'));
+    await fireEvent.press(screen.getByLabelText('Log set 1'));
     expect(screen.getByText('Rest')).toBeTruthy();
     expect(screen.getByLabelText('75 seconds of rest left')).toBeTruthy();
     expect(awake.tags.has('rest')).toBe(true);
