@@ -196,16 +196,30 @@ export function hydrate(text: string | null): TrainingStore {
   } catch {
     return copyOfEmptyStore();
   }
-  if (!isMap(doc) || doc.version !== 1 || !Array.isArray(doc.history)) return copyOfEmptyStore();
+  return readDocument(doc).store;
+}
 
+/** What reading a parsed record kept, and the sessions it dropped, as they were stored. */
+export type ReadReport = { store: TrainingStore; dropped: unknown[] };
+
+/** `hydrate` of a record that is already parsed, telling which sessions did not fit. Never throws. */
+export function readDocument(doc: unknown): ReadReport {
+  if (!isMap(doc) || doc.version !== 1 || !Array.isArray(doc.history)) return { store: copyOfEmptyStore(), dropped: [] };
+
+  const dropped: unknown[] = [];
   const active = isSession(doc.active) ? doc.active : null;
+  if (!active && doc.active !== null && doc.active !== undefined) dropped.push(doc.active);
   const history: Session[] = [];
   const sessionPrograms = new Set<unknown>();
   if (active) sessionPrograms.add(active.programId);
   for (const entry of doc.history) {
-    if (!isSession(entry)) continue;
+    if (!isSession(entry)) {
+      dropped.push(entry);
+      continue;
+    }
     sessionPrograms.add(entry.programId);
     if (finishedFieldsValid(entry)) history.push(withValidChecks(entry));
+    else dropped.push(entry);
   }
   const known = (id: unknown): id is string =>
     typeof id === 'string' && (findProgram(id).id === id || sessionPrograms.has(id) || PRIVATE_PROGRAM.test(id));
@@ -223,7 +237,7 @@ export function hydrate(text: string | null): TrainingStore {
     history,
   };
   if (Object.keys(chosenAt).length > 0) store.chosenAt = chosenAt;
-  return store;
+  return { store, dropped };
 }
 
 function loggedCount(session: Session): number {
