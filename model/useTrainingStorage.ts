@@ -1,12 +1,22 @@
 // Holds state: the training store and the content document, whether they loaded, the storage banner,
-// the one chain of device writes, the stored form-check and library-update texts, and the keys not written.
+// the one chain of device writes with what is waiting to be written, how each record is laid out in
+// storage, the stored form-check and library-update texts, and the keys not written.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { applyContent, applyLibraryUpdates, initialContent, readContent } from '../content';
 import type { ContentDocument } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
 import { storage } from '../platform/storage';
 import type { Account } from '../server/types';
-import { hydrate } from './readStore';
+import {
+  isPartOf,
+  partKey,
+  piecesOf,
+  planRecord,
+  readRecordText,
+  rebuildRecord,
+  type RecordLayout,
+} from './deviceRecord';
+import { hydrate, readDocument } from './readStore';
 import { syncableStore } from './rest';
 import { emptyStore } from './store';
 import type { TrainingStore } from './types';
@@ -22,6 +32,7 @@ const LEGACY_PREFIX = 'duvivorez.care-plans.v1:';
 export const STORAGE_UNAVAILABLE = 'Local storage is unavailable. Changes last only while the app is open.';
 export const STORE_NOT_SAVED = 'Changes could not be saved. Keep the app open; the next change will retry.';
 export const CONTENT_NOT_SAVED = 'Content changes could not be saved. Keep the workspace open; the next edit will retry.';
+export const SOME_NOT_READ = 'Some workouts could not be read. They are kept aside on this device.';
 
 export function sessionKey(accountId?: string | null): string {
   return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
@@ -32,13 +43,6 @@ export function backupKey(key: string): string {
   return SESSION_BACKUP_KEY + key.slice(SESSION_KEY.length);
 }
 
-/** Reads a store key; an unreadable record is copied aside first, so it is never lost without a trace. */
-export async function readStored(key: string): Promise<TrainingStore> {
-  const text = await storage.get(key);
-  if (unreadableRecord(text)) await storage.set(backupKey(key), text!);
-  return restoreStore(text);
-}
-
 /** Every store read from the device or the server passes through here. */
 export function restoreStore(json: string | null | undefined, now = Date.now()): TrainingStore {
   return syncableStore(hydrate(json ?? null), now);
@@ -46,15 +50,118 @@ export function restoreStore(json: string | null | undefined, now = Date.now()):
 
 /** True when stored text is there but is not a training record this version can read at all. */
 export function unreadableRecord(text: string | null): boolean {
-  if (text === null) return false;
+  return readRecordText(text).kind === 'unreadable';
+}
+
+/** What this run knows of one record in storage: how it was last laid out, and which of its pieces are there. */
+type RecordState = { layout: RecordLayout | null; stored: Set<string> };
+type Records = Map<string, RecordState>;
+
+function stateOf(records: Records, key: string): RecordState {
+  let state = records.get(key);
+  if (!state) records.set(key, (state = { layout: null, stored: new Set() }));
+  return state;
+}
+
+/** Removes pieces of the record that its index does not name: left by a write that died midway. */
+async function sweepPieces(key: string, named: ReadonlySet<string>): Promise<void> {
   try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return true;
-    const record = value as { version?: unknown; history?: unknown };
-    return record.version !== 1 || !Array.isArray(record.history);
+    const keys = await storage.allKeys();
+    const orphans = keys.filter((k) => isPartOf(key, k) && !named.has(k));
+    if (orphans.length > 0) await storage.removeMany(orphans);
   } catch {
-    return true;
+    // they are swept again at the next read
   }
+}
+
+type ReadRecord = { store: TrainingStore; partial: boolean };
+
+/**
+ * Reads the record under a key in whichever layout it is stored; what cannot be read is kept aside
+ * under the backup key first, so it is never lost without a trace. Throws when storage fails.
+ */
+async function readRecord(records: Records, key: string, now: number): Promise<ReadRecord> {
+  const text = await storage.get(key);
+  const stored = readRecordText(text);
+  const state: RecordState = { layout: null, stored: new Set() };
+  if (stored.kind === 'unreadable') {
+    await storage.set(backupKey(key), text!);
+    records.set(key, state);
+    return { store: restoreStore(null, now), partial: false };
+  }
+  if (stored.kind !== 'index') {
+    // Nothing stored, or the single value of the earlier layout: the next write lays it out anew.
+    const document = stored.kind === 'single' ? stored.document : null;
+    const store = syncableStore(document ? readDocument(document).store : hydrate(null), now);
+    await sweepPieces(key, new Set());
+    records.set(key, state);
+    return { store, partial: false };
+  }
+  const ids = piecesOf(stored.index);
+  const texts = await Promise.all(ids.map((id) => storage.get(partKey(key, id))));
+  const found = new Map(ids.map((id, i) => [id, texts[i] ?? null]));
+  const rebuilt = rebuildRecord(stored.index, found, text!);
+  if (rebuilt.lost.length > 0) await storage.set(backupKey(key), JSON.stringify({ lost: rebuilt.lost, index: text }));
+  const store = syncableStore(readDocument(rebuilt.document).store, now);
+  for (const [id, piece] of found) if (piece !== null) state.stored.add(id);
+  state.layout = rebuilt.layoutFor(store);
+  records.set(key, state);
+  await sweepPieces(key, new Set(ids.map((id) => partKey(key, id))));
+  return { store, partial: rebuilt.lost.length > 0 || rebuilt.undecodable.length > 0 };
+}
+
+/**
+ * Writes a record: its new pieces first, then the index that names them, then the pieces nothing
+ * names any more. When the pieces do not all fit beside what is stored (the single value of the
+ * earlier layout fills most of a browser's quota), an index holding the rest itself takes the old
+ * value's place first; it is smaller, so it fits where the old value was, and frees that room.
+ */
+async function writeRecord(records: Records, key: string, store: TrainingStore): Promise<void> {
+  const state = stateOf(records, key);
+  const plan = planRecord(store, state.layout, state.stored);
+  if (plan.index === state.layout?.index && [...plan.names].every((id) => state.stored.has(id))) return;
+  const removeUnnamed = async (names: ReadonlySet<string>) => {
+    const unnamed = [...state.stored].filter((id) => !names.has(id));
+    if (unnamed.length === 0) return;
+    try {
+      await storage.removeMany(unnamed.map((id) => partKey(key, id)));
+      unnamed.forEach((id) => state.stored.delete(id));
+    } catch {
+      // swept at the next read
+    }
+  };
+  const writePieces = async () => {
+    for (const [id, text] of plan.pieces) {
+      if (state.stored.has(id)) continue;
+      await storage.set(partKey(key, id), text);
+      state.stored.add(id);
+    }
+  };
+  try {
+    await writePieces();
+  } catch {
+    const inlined = plan.inlined(state.stored);
+    await storage.set(key, inlined.index);
+    state.layout = null;
+    await removeUnnamed(inlined.names);
+    try {
+      await writePieces();
+    } catch {
+      // The record is whole in the index just written; the next write tries the pieces again.
+      return;
+    }
+  }
+  await storage.set(key, plan.index);
+  state.layout = plan.layout;
+  await removeUnnamed(plan.names);
+}
+
+/** Removes a record and all of its pieces. */
+async function removeRecord(records: Records, key: string): Promise<void> {
+  const keys = await storage.allKeys();
+  const owned = keys.filter((k) => k === key || isPartOf(key, k));
+  if (owned.length > 0) await storage.removeMany(owned);
+  records.delete(key);
 }
 
 function parseOr<T>(text: string | null, empty: string): T {
@@ -85,8 +192,14 @@ export type TrainingStorage = {
   blockWrites(key: string, blocked: boolean): void;
   /** A store from its JSON text, checked as every stored or server store is. */
   restore(text: string | null): TrainingStore;
-  /** Reads a stored training record under a key; throws when storage fails. */
+  /**
+   * Reads the training record under a key, after the writes queued before it; a record whose
+   * write has not succeeded yet is the newest there is and comes back as it is. Throws when
+   * storage fails.
+   */
   readStored(key: string): Promise<TrainingStore>;
+  /** Removes the training record under a key, with every part of it. */
+  removeStored(key: string): Promise<void>;
   sessionKey(accountId?: string | null): string;
 };
 
@@ -111,6 +224,8 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
   const formChecksJson = useRef('');
   const libraryUpdatesJson = useRef('');
   const blockedKeys = useRef(new Set<string>());
+  // Records read with some workouts left out: the banner says so for as long as they are in use.
+  const partialKeys = useRef(new Set<string>());
 
   const replaceStore = useCallback((next: TrainingStore) => {
     latestStore.current = next;
@@ -125,23 +240,70 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     });
   }, []);
 
-  const queueWrite = useCallback((write: () => Promise<void>, onDone: (ok: boolean) => void) => {
-    storageChain.current = storageChain.current.then(
-      () =>
-        write().then(
-          () => onDone(true),
-          () => onDone(false),
-        ),
+  const records = useRef<Records>(new Map());
+  // The newest store of each key not yet written, and the content text likewise: a write takes
+  // the newest when its turn comes, and a failed one stays here for the next.
+  const pending = useRef(new Map<string, TrainingStore>());
+  const pendingContent = useRef<string | null>(null);
+  const flushQueued = useRef(false);
+
+  /** Runs work on the one storage chain; its failure reaches the caller but never stops the chain. */
+  const onChain = useCallback(<T,>(work: () => Promise<T>): Promise<T> => {
+    const run = storageChain.current.then(work);
+    storageChain.current = run.then(
+      () => {},
       () => {},
     );
+    return run;
   }, []);
+
+  const storeKey = useRef(SESSION_KEY);
+  storeKey.current = sessionKey(account?.id);
+  // A good write clears the banner, unless the record in use could not be read (whole or in part).
+  const bannerAfterWrite = useCallback(() => {
+    if (blockedKeys.current.has(storeKey.current)) return STORAGE_UNAVAILABLE;
+    return partialKeys.current.has(storeKey.current) ? SOME_NOT_READ : '';
+  }, []);
+
+  const flush = useCallback(async () => {
+    flushQueued.current = false;
+    for (const [key, next] of [...pending.current]) {
+      try {
+        await writeRecord(records.current, key, next);
+        if (pending.current.get(key) === next) pending.current.delete(key);
+        setStorageError(bannerAfterWrite());
+      } catch {
+        setStorageError(STORE_NOT_SAVED);
+      }
+    }
+    const text = pendingContent.current;
+    if (text === null) return;
+    pendingContent.current = null;
+    try {
+      await storage.set(CONTENT_KEY, text);
+      setStorageError(bannerAfterWrite());
+    } catch {
+      setStorageError(CONTENT_NOT_SAVED);
+    }
+  }, [bannerAfterWrite]);
+
+  const requestFlush = useCallback(() => {
+    if (flushQueued.current) return;
+    flushQueued.current = true;
+    void onChain(flush);
+  }, [onChain, flush]);
 
   // Start-up: four reads in parallel, then library updates → form checks → content → store.
   useEffect(() => {
     let live = true;
     const optional = (key: string) => storage.get(key).catch(() => null);
-    Promise.all([storage.get(SESSION_KEY), storage.get(CONTENT_KEY), optional(FORM_CHECKS_KEY), optional(LIBRARY_UPDATES_KEY)])
-      .then(async ([storeText, contentText, checksText, updatesText]) => {
+    Promise.all([
+      readRecord(records.current, SESSION_KEY, Date.now()),
+      storage.get(CONTENT_KEY),
+      optional(FORM_CHECKS_KEY),
+      optional(LIBRARY_UPDATES_KEY),
+    ])
+      .then(([record, contentText, checksText, updatesText]) => {
         if (!live) return;
         try {
           libraryUpdatesJson.current = updatesText ?? '';
@@ -160,13 +322,14 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
           const document = readContent(contentText);
           applyContent(document.live);
           setContent(document);
-          const restored = restoreStore(storeText);
-          // Keep a record this version cannot read before the empty store is written over it.
-          if (unreadableRecord(storeText)) await storage.set(backupKey(SESSION_KEY), storeText!);
-          if (!live) return;
+          const restored = record.store;
           latestStore.current = restored;
           setStore(restored);
           if (restored.selectedProgramId) setProgramId(restored.selectedProgramId);
+          if (record.partial) {
+            partialKeys.current.add(SESSION_KEY);
+            setStorageError(SOME_NOT_READ);
+          }
           setStorageReady(true);
         } catch {
           if (live) setStorageError(STORAGE_UNAVAILABLE);
@@ -190,35 +353,21 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     };
   }, []);
 
-  const storeKey = useRef(SESSION_KEY);
-  storeKey.current = sessionKey(account?.id);
-  // A good write clears the banner, unless the record in use could not be read and is not written.
-  const bannerAfterWrite = useCallback(
-    () => (blockedKeys.current.has(storeKey.current) ? STORAGE_UNAVAILABLE : ''),
-    [],
-  );
-
   // Store write: every change, on the one storage chain, under the key of who is signed in.
   useEffect(() => {
     if (!loaded || !storageReady) return;
     const key = sessionKey(account?.id);
     if (blockedKeys.current.has(key)) return;
-    const text = JSON.stringify(store);
-    queueWrite(
-      () => storage.set(key, text),
-      (ok) => setStorageError(ok ? bannerAfterWrite() : STORE_NOT_SAVED),
-    );
-  }, [store, account, loaded, storageReady, queueWrite, bannerAfterWrite]);
+    pending.current.set(key, store);
+    requestFlush();
+  }, [store, account, loaded, storageReady, requestFlush]);
 
   // Content write; while the server is reachable the draft side mirrors the live one.
   useEffect(() => {
     if (!loaded || !storageReady) return;
-    const text = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
-    queueWrite(
-      () => storage.set(CONTENT_KEY, text),
-      (ok) => setStorageError(ok ? bannerAfterWrite() : CONTENT_NOT_SAVED),
-    );
-  }, [content, serverOnline, loaded, storageReady, queueWrite, bannerAfterWrite]);
+    pendingContent.current = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
+    requestFlush();
+  }, [content, serverOnline, loaded, storageReady, requestFlush]);
 
   return {
     store,
@@ -244,7 +393,20 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
       else blockedKeys.current.delete(key);
     },
     restore: (text) => restoreStore(text),
-    readStored,
+    readStored: (key) =>
+      onChain(async () => {
+        const newest = pending.current.get(key);
+        if (newest) return newest;
+        const read = await readRecord(records.current, key, Date.now());
+        if (read.partial) partialKeys.current.add(key);
+        else partialKeys.current.delete(key);
+        return read.store;
+      }),
+    removeStored: (key) =>
+      onChain(async () => {
+        pending.current.delete(key);
+        await removeRecord(records.current, key);
+      }),
     sessionKey,
   };
 }
