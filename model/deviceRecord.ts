@@ -81,7 +81,8 @@ function copyOf(value: unknown): unknown {
   const keys = keysOf(value);
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i]!;
-    put(out, key, copyOf((value as Obj)[key]));
+    if (key === '__proto__') put(out, key, copyOf((value as Obj)[key]));
+    else out[key] = copyOf((value as Obj)[key]);
   }
   return out;
 }
@@ -147,7 +148,10 @@ function setText(set: SetLog): string | null {
 
 function readSetText(text: string): SetLog {
   let at = 0;
-  while (at < text.length && NUMBER_TEXT.test(text[at]!)) at += 1;
+  for (; at < text.length; at += 1) {
+    const c = text.charCodeAt(at);
+    if (c !== 46 && (c < 48 || c > 57)) break;
+  }
   const kind = MARK_SET[text[at] ?? ''];
   if (!kind) throw new Error('set');
   const rest = text.slice(at + 1);
@@ -458,11 +462,16 @@ function encodeSession(session: Session, tables: Tables): Encoded {
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>): Session {
-  if (!Array.isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Obj>): Session {
+  if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
-    if (entry[i] === SNAPSHOT_REF) snapshot = readSnapshot(tables, entry[i + 1]);
+    if (entry[i] !== SNAPSHOT_REF) continue;
+    // Each distinct snapshot is put together once; every session gets its own copy of it.
+    const id = entry[i + 1];
+    let whole = built.get(id);
+    if (!whole) built.set(id, (whole = readSnapshot(tables, id)));
+    snapshot = copyOf(whole) as Obj;
   }
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const session: Obj = {};
@@ -777,6 +786,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
   }
 
   const oldestFirst: Session[] = [];
+  const snapshots = new Map<unknown, Obj>();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
@@ -786,7 +796,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     const keys: Session[] = [];
     for (const entry of entries) {
       try {
-        const session = decodeSession(entry, tables);
+        const session = decodeSession(entry, tables, snapshots);
         const snapshot = (entry as unknown[]).findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
         encoded.set(session, { entry: entry as unknown[], snapshot: snapshot >= 0 ? ((entry as unknown[])[snapshot + 1] as string) : null });
         keys.push(session);

@@ -164,11 +164,21 @@ function serverCopy(device: TrainingStore): TrainingStore {
   };
 }
 
-function figures(name: string, plan: Slot[]): string[] {
+/** The record built, measured as the one value it used to be, and written in parts; only the parts are kept. */
+function built(plan: Slot[], now: number) {
   const store = buildStore(plan);
   const single = JSON.stringify(store);
+  const server = serverCopy(store);
+  const read = time(() => mergeStores(syncableStore(hydrate(single), now), server).store.history.map(sessionStats).length);
+  const logged = logOneSet(store);
+  const setWrite = time(() => JSON.stringify(logged).length);
+  const programs = new Set(store.history.map((s) => s.programId)).size;
+  return { disk: written(store), programs, before: { chars: single.length, bytes: bytes(single), read: read.ms, setWrite: setWrite.ms } };
+}
+
+function figures(name: string, plan: Slot[]): string[] {
   const now = Date.now();
-  const disk = written(store);
+  const { disk, programs: programCount, before } = built(plan, now);
   const values = [...disk.values.values()];
   const total = values.reduce((n, v) => n + v.length, 0);
   const totalBytes = values.reduce((n, v) => n + bytes(v), 0);
@@ -183,7 +193,6 @@ function figures(name: string, plan: Slot[]): string[] {
     const merged = mergeStores(readBack(disk.values, now).store, server).store;
     return merged.history.map(sessionStats);
   });
-  const oldRead = time(() => mergeStores(syncableStore(hydrate(single), now), server).store.history.map(sessionStats));
 
   // Start-up writes the record it read (a no-op unless reading changed something); then a set is logged.
   const startWrite = planRecord(device, read.value.layout, disk.stored);
@@ -196,7 +205,6 @@ function figures(name: string, plan: Slot[]): string[] {
     changed.set(KEY, planned.index);
     return changed;
   });
-  const oldSetWrite = time(() => JSON.stringify(logged));
   const finishedStore = completeSession(logged, 'Hard', '', now);
   const finishWrite = time(() => {
     const planned = planRecord(finishedStore, startWrite.layout, disk.stored);
@@ -206,15 +214,15 @@ function figures(name: string, plan: Slot[]): string[] {
   const indexChars = setWrite.value.get(KEY)!.length;
 
   return [
-    `${name}: ${device.history.length} sessions read back (of ${SESSIONS} stored), ${new Set(store.history.map((s) => s.programId)).size} programs`,
-    `  as one value (before):       ${kib(single.length)} (${bytes(single)} bytes)`,
+    `${name}: ${device.history.length} sessions read back (of ${SESSIONS} stored), ${programCount} programs`,
+    `  as one value (before):       ${kib(before.chars)} (${before.bytes} bytes)`,
     `  stored size (parts):         ${kib(total)} (${totalBytes} bytes) in ${values.length} keys`,
     `  largest single value:        ${kib(largest)}`,
     `  read + rebuild + check:      ${read.ms.toFixed(1)} ms`,
     `  mergeStores:                 ${merge.ms.toFixed(1)} ms (${merge.value.store.history.length} sessions after merge)`,
     `  sessionStats x all:          ${stats.ms.toFixed(1)} ms`,
-    `  read+hydrate+merge+stats:    ${all.ms.toFixed(1)} ms (one value before: ${oldRead.ms.toFixed(1)} ms)`,
-    `  write after one logged set:  ${setWrite.ms.toFixed(2)} ms, ${setWrite.value.size} key of ${kib(indexChars)} (one value before: ${oldSetWrite.ms.toFixed(1)} ms of JSON alone)`,
+    `  read+hydrate+merge+stats:    ${all.ms.toFixed(1)} ms (one value before: ${before.read.toFixed(1)} ms)`,
+    `  write after one logged set:  ${setWrite.ms.toFixed(2)} ms, ${setWrite.value.size} key of ${kib(indexChars)} (one value before: ${before.setWrite.toFixed(1)} ms of JSON alone)`,
     `  write after a finish:        ${finishWrite.ms.toFixed(1)} ms, ${finishWrite.value.length} new pieces of ${kib(finishChars)} + the index`,
   ];
 }
