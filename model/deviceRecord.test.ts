@@ -1,6 +1,8 @@
 import { applyCustomWorkouts, findProgram, workoutsForWeek } from '../content';
 import {
   CHUNK_CHARS,
+  droppedKey,
+  DROPPED_CHARS,
   isPartOf,
   MAX_VALUE_CHARS,
   partKey,
@@ -10,6 +12,7 @@ import {
   rebuildRecord,
   splitText,
   textHash,
+  withDropped,
   type RecordLayout,
 } from './deviceRecord';
 import { readDocument } from './readStore';
@@ -252,4 +255,33 @@ describe('keys and texts', () => {
     ['a record of another version', 'unreadable', '{"version":2,"history":[]}'],
     ['text that is not JSON', 'unreadable', '{"version":1'],
   ])('%s reads as %s', (_, kind, text) => expect(readRecordText(text).kind).toBe(kind));
+});
+
+describe('the kept-aside list of dropped sessions', () => {
+  const session = (n: number, size = 10) => ({ id: `s${n}`, note: 'x'.repeat(size) });
+  const ids = (text: string | null) => JSON.parse(text!).dropped.map((e: { session?: { id: string }; stored?: string }) => e.session?.id ?? e.stored);
+
+  test('adds each session once, and answers nothing when nothing is new', () => {
+    const first = withDropped(null, [session(1), session(2)], T0);
+    expect(ids(first)).toEqual(['s1', 's2']);
+    expect(withDropped(first, [session(2)], T0 + 1)).toBeNull();
+    expect(ids(withDropped(first, [session(3)], T0 + 1))).toEqual(['s1', 's2', 's3']);
+  });
+
+  test('past its bound the oldest go first; the newest always stays', () => {
+    let text: string | null = null;
+    for (let n = 0; n < 40; n += 1) text = withDropped(text, [session(n, 20_000)], T0 + n) ?? text;
+    expect(text!.length).toBeLessThanOrEqual(DROPPED_CHARS + 100);
+    expect(ids(text).at(-1)).toBe('s39');
+    expect(ids(text)[0]).not.toBe('s0');
+    expect(ids(withDropped(null, [session(1, DROPPED_CHARS * 2)], T0))).toEqual(['s1']);
+  });
+
+  test('a list it cannot read is kept as text, not written over', () => {
+    expect(ids(withDropped('not a list', [session(1)], T0))).toEqual(['not a list', 's1']);
+  });
+
+  test('each record has its own list', () => {
+    expect([droppedKey('form.workouts.v1'), droppedKey('form.workouts.v1:a1')]).toEqual(['form.workouts-dropped.v1', 'form.workouts-dropped.v1:a1']);
+  });
 });

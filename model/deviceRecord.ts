@@ -841,3 +841,51 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     },
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Sessions that reading dropped.
+
+/** The most characters the kept-aside sessions of one record take; past it the oldest go first. */
+export const DROPPED_CHARS = 262_144;
+
+/** Where the sessions that reading dropped from the record under `recordKey` are kept, as they were. */
+export function droppedKey(recordKey: string): string {
+  return `form.workouts-dropped.v1${recordKey.slice(RECORD_BASE.length)}`;
+}
+
+type Dropped = { at: number; session?: unknown; stored?: string };
+
+/**
+ * The kept-aside list with `sessions` added (each once, as it was stored), oldest dropped past
+ * DROPPED_CHARS; the newest entry always stays. Null when nothing new is to be kept.
+ */
+export function withDropped(existing: string | null, sessions: readonly unknown[], at: number): string | null {
+  let kept: Dropped[] = [];
+  if (existing !== null) {
+    try {
+      const value: unknown = JSON.parse(existing);
+      if (isPlain(value) && isArray(value.dropped)) kept = value.dropped.filter(isPlain) as Dropped[];
+      else kept = [{ at, stored: existing }];
+    } catch {
+      // Whatever was there is kept as text.
+      kept = [{ at, stored: existing }];
+    }
+  }
+  const texts = kept.map((entry) => JSON.stringify(entry));
+  const known = new Set(kept.map((entry) => JSON.stringify(entry.session)));
+  let added = existing !== null && kept.length === 1 && kept[0]!.stored === existing;
+  for (const session of sessions) {
+    const text = JSON.stringify(session ?? null);
+    if (known.has(text)) continue;
+    known.add(text);
+    const entry: Dropped = { at, session: session ?? null };
+    kept.push(entry);
+    texts.push(JSON.stringify(entry));
+    added = true;
+  }
+  if (!added) return null;
+  let chars = texts.reduce((n, text) => n + text.length + 1, 0);
+  let first = 0;
+  while (first < kept.length - 1 && chars > DROPPED_CHARS) chars -= texts[first++]!.length + 1;
+  return `{"version":1,"dropped":[${texts.slice(first).join(',')}]}`;
+}

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { memoryStore, type MemoryStore } from '../platform/fakes';
 import type { Account } from '../server/types';
-import { isPartOf, MAX_VALUE_CHARS, partKey, planRecord, readRecordText } from './deviceRecord';
+import { droppedKey, isPartOf, MAX_VALUE_CHARS, partKey, planRecord, readRecordText } from './deviceRecord';
 import { copyOfEmptyStore } from './store';
 import { installFakes } from './testModel';
-import { finished, open, recordIn, set, snapshotSession, storeOf, T0 } from './testFixtures';
+import { finished, open, recordIn, set, snapshotSession, starterSession, storeOf, T0 } from './testFixtures';
 import type { TrainingStore } from './types';
-import { backupKey, SESSION_KEY, SOME_NOT_READ, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
+import { backupKey, SESSION_KEY, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
 
 type Props = { account: Account | null };
 
@@ -198,5 +198,53 @@ describe('writing the record in parts', () => {
     const aside = disk.dump()[backupKey(SESSION_KEY)]!;
     expect(aside).toContain(first);
     if (value) expect(aside).toContain(value);
+  });
+});
+
+describe('sessions that reading drops are kept aside', () => {
+  const good = finished(starterSession({ squat: [set('40', '8'), open(), open()] }, { id: 'good' }), T0 + 5000);
+  const base = finished(starterSession({ squat: [set('40', '8'), open(), open()] }, { id: 'bad' }), T0 + 4000);
+  const withSquat = (first: unknown) => ({ ...base, logs: { ...base.logs, squat: [first, open(), open()] } });
+  const { effort: _effort, ...noEffort } = base;
+  test.each<[string, unknown]>([
+    ['a weight stored as a number', withSquat({ kg: 40, reps: '8', done: true })],
+    ['a weight with three decimals', withSquat(set('40.125', '8'))],
+    ['a missing effort', noEffort],
+    ['a set kind of a newer version', withSquat({ ...set('40', '8'), type: 'cluster' })],
+  ])('%s: kept as it was before the record is written, and the banner says so', async (_, bad) => {
+    const disk = memoryStore({ [SESSION_KEY]: JSON.stringify(storeOf({ history: [good, bad as never] })) });
+    const { hook } = await mount(disk);
+    expect(hook.result.current.store.history.map((s) => s.id)).toEqual(['good']);
+    expect(hook.result.current.storageError).toBe(SOME_NOT_READ);
+    const aside = JSON.parse(disk.dump()[droppedKey(SESSION_KEY)]!);
+    expect(aside.dropped.map((entry: { session: unknown }) => entry.session)).toEqual([bad]);
+    expect(disk.calls.indexOf(`set ${droppedKey(SESSION_KEY)}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
+    await hook.unmount();
+    // The next start reads the record as written; the kept-aside list is still there.
+    const again = await mount(disk);
+    expect(again.hook.result.current.storageError).toBe('');
+    expect(JSON.parse(disk.dump()[droppedKey(SESSION_KEY)]!)).toEqual(aside);
+  });
+
+  test('the list only grows: a session dropped on a later start is added to what is kept', async () => {
+    const first = withSquat(set('40.125', '8'));
+    const second = { ...withSquat(set('1e2', '8')), id: 'later' };
+    const disk = memoryStore({ [SESSION_KEY]: JSON.stringify(storeOf({ history: [good, first as never] })) });
+    await (await mount(disk)).hook.unmount();
+    const record = recordIn(disk.dump(), SESSION_KEY)!;
+    disk.put(SESSION_KEY, JSON.stringify({ ...record, history: [...record.history, second] }));
+    await mount(disk);
+    const aside = JSON.parse(disk.dump()[droppedKey(SESSION_KEY)]!);
+    expect(aside.dropped.map((entry: { session: { id: string } }) => entry.session.id)).toEqual(['bad', 'later']);
+  });
+
+  test('when they cannot be kept aside, nothing is written over the record', async () => {
+    const text = JSON.stringify(storeOf({ history: [good, withSquat(set('40.125', '8')) as never] }));
+    const disk = memoryStore({ [SESSION_KEY]: text });
+    disk.failKey('set', droppedKey(SESSION_KEY));
+    const { hook } = await mount(disk);
+    await save(hook, storeOf({ selectedProgramId: 'build' }));
+    expect(hook.result.current.storageError).toBe(STORAGE_UNAVAILABLE);
+    expect(disk.dump()[SESSION_KEY]).toBe(text);
   });
 });

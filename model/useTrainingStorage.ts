@@ -8,12 +8,14 @@ import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
 import { storage } from '../platform/storage';
 import type { Account } from '../server/types';
 import {
+  droppedKey,
   isPartOf,
   partKey,
   piecesOf,
   planRecord,
   readRecordText,
   rebuildRecord,
+  withDropped,
   type RecordLayout,
 } from './deviceRecord';
 import { hydrate, readDocument } from './readStore';
@@ -76,9 +78,17 @@ async function sweepPieces(key: string, named: ReadonlySet<string>): Promise<voi
 
 type ReadRecord = { store: TrainingStore; partial: boolean };
 
+/** Keeps the sessions that reading dropped, as they were stored, before anything is written over them. */
+async function keepDropped(key: string, sessions: readonly unknown[], now: number): Promise<void> {
+  if (sessions.length === 0) return;
+  const next = withDropped(await storage.get(droppedKey(key)), sessions, now);
+  if (next !== null) await storage.set(droppedKey(key), next);
+}
+
 /**
- * Reads the record under a key in whichever layout it is stored; what cannot be read is kept aside
- * under the backup key first, so it is never lost without a trace. Throws when storage fails.
+ * Reads the record under a key in whichever layout it is stored. What cannot be read is kept
+ * aside first, so it is never lost without a trace: a whole record under the backup key, single
+ * sessions that do not fit under the key of dropped sessions. Throws when storage fails.
  */
 async function readRecord(records: Records, key: string, now: number): Promise<ReadRecord> {
   const text = await storage.get(key);
@@ -91,23 +101,26 @@ async function readRecord(records: Records, key: string, now: number): Promise<R
   }
   if (stored.kind !== 'index') {
     // Nothing stored, or the single value of the earlier layout: the next write lays it out anew.
-    const document = stored.kind === 'single' ? stored.document : null;
-    const store = syncableStore(document ? readDocument(document).store : hydrate(null), now);
+    const report = stored.kind === 'single' ? readDocument(stored.document) : { store: hydrate(null), dropped: [] };
+    await keepDropped(key, report.dropped, now);
     await sweepPieces(key, new Set());
     records.set(key, state);
-    return { store, partial: false };
+    return { store: syncableStore(report.store, now), partial: report.dropped.length > 0 };
   }
   const ids = piecesOf(stored.index);
   const texts = await Promise.all(ids.map((id) => storage.get(partKey(key, id))));
   const found = new Map(ids.map((id, i) => [id, texts[i] ?? null]));
   const rebuilt = rebuildRecord(stored.index, found, text!);
   if (rebuilt.lost.length > 0) await storage.set(backupKey(key), JSON.stringify({ lost: rebuilt.lost, index: text }));
-  const store = syncableStore(readDocument(rebuilt.document).store, now);
+  const report = readDocument(rebuilt.document);
+  const dropped = [...report.dropped, ...rebuilt.undecodable];
+  await keepDropped(key, dropped, now);
+  const store = syncableStore(report.store, now);
   for (const [id, piece] of found) if (piece !== null) state.stored.add(id);
   state.layout = rebuilt.layoutFor(store);
   records.set(key, state);
   await sweepPieces(key, new Set(ids.map((id) => partKey(key, id))));
-  return { store, partial: rebuilt.lost.length > 0 || rebuilt.undecodable.length > 0 };
+  return { store, partial: rebuilt.lost.length > 0 || dropped.length > 0 };
 }
 
 /**
