@@ -1,5 +1,7 @@
 import { applyCustomWorkouts, findProgram, workoutsForWeek } from '../content';
 import {
+  backupKey,
+  backupTime,
   CHUNK_CHARS,
   droppedKey,
   DROPPED_CHARS,
@@ -233,6 +235,13 @@ describe('keys and texts', () => {
     ['form.workouts.v1:acct', 'form.workouts-part-abc123.v1:other:acct', false],
     ['form.workouts.v1', 'form.workouts-unreadable.v1', false],
   ])('%s owns %s: %s', (record, key, owned) => expect(isPartOf(record, key)).toBe(owned));
+
+  test('backup keys name their record and their time', () => {
+    expect(backupKey('form.workouts.v1:a1', T0)).toBe(`form.workouts-unreadable-${T0}.v1:a1`);
+    expect(backupTime('form.workouts.v1:a1', backupKey('form.workouts.v1:a1', T0))).toBe(T0);
+    expect(backupTime('form.workouts.v1', backupKey('form.workouts.v1:a1', T0))).toBeNull();
+    expect(backupTime('form.workouts.v1', 'form.workouts-unreadable.v1')).toBeNull();
+  });
 
   test('part keys name their record', () => {
     expect(partKey('form.workouts.v1:a1', 'xyz')).toBe('form.workouts-part-xyz.v1:a1');

@@ -39,6 +39,23 @@ export function isPartOf(recordKey: string, key: string): boolean {
   return PIECE_ID.test(key.slice(PART_PREFIX.length, key.length - tail.length));
 }
 
+const BACKUP_PREFIX = 'form.workouts-unreadable-';
+/** Backups of one record that are kept; a new one past this removes the oldest. */
+export const MAX_BACKUPS = 5;
+
+/** The key of a backup of the record under `recordKey`, named by the time (ms) it was made. */
+export function backupKey(recordKey: string, at: number): string {
+  return `${BACKUP_PREFIX}${at}.v1${recordKey.slice(RECORD_BASE.length)}`;
+}
+
+/** The time a backup of the record under `recordKey` was made, or null for a key that is not one. */
+export function backupTime(recordKey: string, key: string): number | null {
+  const tail = `.v1${recordKey.slice(RECORD_BASE.length)}`;
+  if (!key.startsWith(BACKUP_PREFIX) || !key.endsWith(tail)) return null;
+  const stamp = key.slice(BACKUP_PREFIX.length, key.length - tail.length);
+  return /^\d{1,16}$/.test(stamp) ? Number(stamp) : null;
+}
+
 const imul = Math.imul;
 
 /** A 64-bit hash of a text, as 14 base-36 characters. */

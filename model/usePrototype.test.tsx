@@ -3,11 +3,11 @@ import { applyContent, CUSTOM_PROGRAM_ID } from '../content';
 import { applyFormChecks } from '../formcheck/registry';
 import { gobletSquatTemplate } from '../formcheck/templates';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
+import { backupTime } from './deviceRecord';
 import { useModel } from './PrototypeProvider';
 import { startModel } from './testModel';
 import {
   CONTENT_KEY,
-  SESSION_BACKUP_KEY,
   SESSION_KEY,
   STORAGE_UNAVAILABLE,
   STORE_NOT_SAVED,
@@ -16,6 +16,7 @@ import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions
 
 const start = startModel;
 
+const backupsIn = (stored: Record<string, string>) => Object.keys(stored).filter((key) => backupTime(SESSION_KEY, key) !== null);
 const writes = (calls: string[]) => calls.filter((c) => c.startsWith('set ') || c.startsWith('remove '));
 
 beforeEach(() => clearQueuedEvents());
@@ -60,15 +61,16 @@ describe('start-up', () => {
     ['a history that is not a list', '{"version":1,"history":{}}'],
   ])('a stored record that is %s is kept aside before it is replaced', async (_, text) => {
     const { disk } = await start({ stored: { [SESSION_KEY]: text } });
-    expect(disk.dump()[SESSION_BACKUP_KEY]).toBe(text);
-    expect(disk.calls.indexOf(`set ${SESSION_BACKUP_KEY}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
+    const [aside, ...more] = backupsIn(disk.dump());
+    expect([disk.dump()[aside!], more]).toEqual([text, []]);
+    expect(disk.calls.indexOf(`set ${aside}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
   });
 
   test('a readable record is not copied aside', async () => {
     const { disk } = await start({
       stored: { [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: null, active: null, history: [] }) },
     });
-    expect(disk.dump()[SESSION_BACKUP_KEY]).toBeUndefined();
+    expect(backupsIn(disk.dump())).toEqual([]);
   });
 
   test('legacy keys are removed at start', async () => {

@@ -15,12 +15,10 @@ import { useHardwareBack, useViewState, type ViewState } from './useViewState';
 import { workoutActions, type WorkoutActions } from './workoutActions';
 
 export {
-  backupKey,
   CONTENT_KEY,
   CONTENT_NOT_SAVED,
   LIBRARY_UPDATES_KEY,
   restoreStore,
-  SESSION_BACKUP_KEY,
   SESSION_KEY,
   sessionKey,
   SOME_NOT_READ,

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { memoryStore, type MemoryStore } from '../platform/fakes';
 import type { Account } from '../server/types';
-import { droppedKey, isPartOf, MAX_VALUE_CHARS, partKey, planRecord, readRecordText } from './deviceRecord';
+import { backupTime, droppedKey, isPartOf, MAX_BACKUPS, MAX_VALUE_CHARS, partKey, planRecord, readRecordText } from './deviceRecord';
 import { copyOfEmptyStore } from './store';
 import { installFakes } from './testModel';
 import { finished, open, recordIn, set, snapshotSession, starterSession, storeOf, T0 } from './testFixtures';
 import type { TrainingStore } from './types';
-import { backupKey, SESSION_KEY, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
+import { SESSION_KEY, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
 
 type Props = { account: Account | null };
 
@@ -33,6 +33,10 @@ function longStore(count: number, note = 1500): TrainingStore {
 }
 
 const parts = (disk: MemoryStore, key = SESSION_KEY) => Object.keys(disk.dump()).filter((k) => isPartOf(key, k));
+const backupsIn = (disk: MemoryStore, key = SESSION_KEY) =>
+  Object.keys(disk.dump())
+    .filter((k) => backupTime(key, k) !== null)
+    .sort((a, b) => backupTime(key, a)! - backupTime(key, b)!);
 const kindOf = (disk: MemoryStore, key = SESSION_KEY) => readRecordText(disk.dump()[key] ?? null).kind;
 
 async function save(hook: Awaited<ReturnType<typeof mount>>['hook'], store: TrainingStore) {
@@ -195,7 +199,8 @@ describe('writing the record in parts', () => {
     expect(read.history.length).toBeLessThan(whole.history.length);
     expect(read.history[0]).toEqual(whole.history[0]);
     expect(again.result.current.storageError).toBe(SOME_NOT_READ);
-    const aside = disk.dump()[backupKey(SESSION_KEY)]!;
+    const [kept] = backupsIn(disk);
+    const aside = disk.dump()[kept!]!;
     expect(aside).toContain(first);
     if (value) expect(aside).toContain(value);
   });
@@ -246,5 +251,27 @@ describe('sessions that reading drops are kept aside', () => {
     await save(hook, storeOf({ selectedProgramId: 'build' }));
     expect(hook.result.current.storageError).toBe(STORAGE_UNAVAILABLE);
     expect(disk.dump()[SESSION_KEY]).toBe(text);
+  });
+});
+
+describe('records that cannot be read at all', () => {
+  test('each is kept under a backup of its own, named by the time; past five the oldest go', async () => {
+    const disk = memoryStore();
+    const texts = Array.from({ length: MAX_BACKUPS + 2 }, (_, n) => `{"version":${n + 2},"history":[]}`);
+    for (const text of texts) {
+      disk.put(SESSION_KEY, text);
+      await (await mount(disk)).hook.unmount();
+    }
+    const kept = backupsIn(disk);
+    expect(kept).toHaveLength(MAX_BACKUPS);
+    expect(kept.map((key) => disk.dump()[key])).toEqual(texts.slice(-MAX_BACKUPS));
+  });
+
+  test('a backup of the earlier build is left as it is', async () => {
+    const earlier = 'form.workouts-unreadable.v1';
+    const disk = memoryStore({ [earlier]: 'first', [SESSION_KEY]: '{"version":9}' });
+    await mount(disk);
+    expect(disk.dump()[earlier]).toBe('first');
+    expect(backupsIn(disk).map((key) => disk.dump()[key])).toEqual(['{"version":9}']);
   });
 });

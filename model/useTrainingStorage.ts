@@ -8,7 +8,10 @@ import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
 import { storage } from '../platform/storage';
 import type { Account } from '../server/types';
 import {
+  backupKey,
+  backupTime,
   droppedKey,
+  MAX_BACKUPS,
   isPartOf,
   partKey,
   piecesOf,
@@ -25,8 +28,6 @@ import type { TrainingStore } from './types';
 
 export const SESSION_KEY = 'form.workouts.v1';
 export const CONTENT_KEY = 'form.content.v1';
-/** A stored record this version cannot read is kept here, as it was, before anything replaces it. */
-export const SESSION_BACKUP_KEY = 'form.workouts-unreadable.v1';
 export const LIBRARY_UPDATES_KEY = 'duvivorez.library-updates.v1';
 const LEGACY_KEY = 'duvivorez.pain.v1';
 const LEGACY_PREFIX = 'duvivorez.care-plans.v1:';
@@ -38,11 +39,6 @@ export const SOME_NOT_READ = 'Some workouts could not be read. They are kept asi
 
 export function sessionKey(accountId?: string | null): string {
   return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
-}
-
-/** Where an unreadable record under a store key is kept aside. */
-export function backupKey(key: string): string {
-  return SESSION_BACKUP_KEY + key.slice(SESSION_KEY.length);
 }
 
 /** Every store read from the device or the server passes through here. */
@@ -78,6 +74,20 @@ async function sweepPieces(key: string, named: ReadonlySet<string>): Promise<voi
 
 type ReadRecord = { store: TrainingStore; partial: boolean };
 
+/**
+ * Keeps what could not be read under a new backup key of its own, named by the time; a backup
+ * never replaces another, and past MAX_BACKUPS the oldest go.
+ */
+async function keepAside(key: string, text: string, now: number): Promise<void> {
+  const keys = await storage.allKeys();
+  const times = keys.map((k) => backupTime(key, k)).filter((t): t is number => t !== null);
+  let at = now;
+  while (times.includes(at)) at += 1;
+  await storage.set(backupKey(key, at), text);
+  const old = [...times, at].sort((a, b) => a - b).slice(0, -MAX_BACKUPS);
+  if (old.length > 0) await storage.removeMany(old.map((t) => backupKey(key, t))).catch(() => {});
+}
+
 /** Keeps the sessions that reading dropped, as they were stored, before anything is written over them. */
 async function keepDropped(key: string, sessions: readonly unknown[], now: number): Promise<void> {
   if (sessions.length === 0) return;
@@ -95,7 +105,7 @@ async function readRecord(records: Records, key: string, now: number): Promise<R
   const stored = readRecordText(text);
   const state: RecordState = { layout: null, stored: new Set() };
   if (stored.kind === 'unreadable') {
-    await storage.set(backupKey(key), text!);
+    await keepAside(key, text!, now);
     records.set(key, state);
     return { store: restoreStore(null, now), partial: false };
   }
@@ -111,7 +121,7 @@ async function readRecord(records: Records, key: string, now: number): Promise<R
   const texts = await Promise.all(ids.map((id) => storage.get(partKey(key, id))));
   const found = new Map(ids.map((id, i) => [id, texts[i] ?? null]));
   const rebuilt = rebuildRecord(stored.index, found, text!);
-  if (rebuilt.lost.length > 0) await storage.set(backupKey(key), JSON.stringify({ lost: rebuilt.lost, index: text }));
+  if (rebuilt.lost.length > 0) await keepAside(key, JSON.stringify({ lost: rebuilt.lost, index: text }), now);
   const report = readDocument(rebuilt.document);
   const dropped = [...report.dropped, ...rebuilt.undecodable];
   await keepDropped(key, dropped, now);
