@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { applyContent, CUSTOM_PROGRAM_ID } from '../content';
 import { applyFormChecks } from '../formcheck/registry';
 import { gobletSquatTemplate } from '../formcheck/templates';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
 import { backupTime } from './deviceRecord';
 import { useModel } from './PrototypeProvider';
+import { recordIn } from './testFixtures';
 import { startModel } from './testModel';
 import {
   CONTENT_KEY,
@@ -91,6 +92,48 @@ describe('start-up', () => {
     await act(() => model().addRestTime(15));
     await settle();
     expect(model().storageError).toBe('');
+  });
+});
+
+describe('device writes that fail', () => {
+  test('a finish whose write fails is tried again until it is written, and a restart shows it', async () => {
+    const { model, disk, settle, view } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '40', reps: '8' }));
+    await settle();
+    let broken = true;
+    disk.failKey('set', (key) => broken && key === SESSION_KEY);
+    await act(() => model().setEffort('Hard'));
+    await act(() => model().setNote('Heavy day'));
+    await act(() => model().finishWorkout());
+    await settle();
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active).not.toBeNull();
+    // No further change comes; the retry runs by itself.
+    broken = false;
+    await waitFor(() => expect(model().storageError).toBe(''), { timeout: 2500 });
+    await view.unmount();
+    const again = await start({ disk });
+    expect(again.model().active).toBeNull();
+    expect(again.model().store.history[0]).toMatchObject({ effort: 'Hard', note: 'Heavy day' });
+  });
+
+  test('the banner stays until the record that failed is written, whatever else is written meanwhile', async () => {
+    const { model, disk, settle } = await start();
+    let broken = true;
+    disk.failKey('set', (key) => broken && key === SESSION_KEY);
+    await act(() => model().startNow('foundation'));
+    await settle();
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    const contentWrites = () => disk.calls.filter((c) => c === `set ${CONTENT_KEY}`).length;
+    const before = contentWrites();
+    await act(() => model().saveContent({ ...model().content }, '', ''));
+    await settle();
+    expect(contentWrites()).toBeGreaterThan(before);
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    broken = false;
+    await waitFor(() => expect(model().storageError).toBe(''), { timeout: 2500 });
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('foundation');
   });
 });
 

@@ -36,6 +36,9 @@ export const STORAGE_UNAVAILABLE = 'Local storage is unavailable. Changes last o
 export const STORE_NOT_SAVED = 'Changes could not be saved. Keep the app open; the next change will retry.';
 export const CONTENT_NOT_SAVED = 'Content changes could not be saved. Keep the workspace open; the next edit will retry.';
 export const SOME_NOT_READ = 'Some workouts could not be read. They are kept aside on this device.';
+/** A failed device write is tried again after this, then after twice as long each time, up to RETRY_MAX_MS. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MAX_MS = 30_000;
 
 export function sessionKey(accountId?: string | null): string {
   return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
@@ -282,39 +285,73 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
 
   const storeKey = useRef(SESSION_KEY);
   storeKey.current = sessionKey(account?.id);
-  // A good write clears the banner, unless the record in use could not be read (whole or in part).
-  const bannerAfterWrite = useCallback(() => {
+  // Records whose newest write failed (they stay pending and are tried again), and the content likewise.
+  const failedKeys = useRef(new Set<string>());
+  const contentFailed = useRef(false);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const retryDelay = useRef(RETRY_FIRST_MS);
+  const mounted = useRef(true);
+
+  // The banner for what storage holds now: a failed write shows until that record is written,
+  // whatever other key is written meanwhile.
+  const banner = useCallback(() => {
     if (blockedKeys.current.has(storeKey.current)) return STORAGE_UNAVAILABLE;
+    if (failedKeys.current.size > 0) return STORE_NOT_SAVED;
+    if (contentFailed.current) return CONTENT_NOT_SAVED;
     return partialKeys.current.has(storeKey.current) ? SOME_NOT_READ : '';
   }, []);
+
+  const requestFlush = useRef<() => void>(() => {});
 
   const flush = useCallback(async () => {
     flushQueued.current = false;
     for (const [key, next] of [...pending.current]) {
+      if (blockedKeys.current.has(key)) continue;
       try {
         await writeRecord(records.current, key, next);
         if (pending.current.get(key) === next) pending.current.delete(key);
-        setStorageError(bannerAfterWrite());
+        failedKeys.current.delete(key);
       } catch {
-        setStorageError(STORE_NOT_SAVED);
+        failedKeys.current.add(key);
       }
     }
     const text = pendingContent.current;
-    if (text === null) return;
-    pendingContent.current = null;
-    try {
-      await storage.set(CONTENT_KEY, text);
-      setStorageError(bannerAfterWrite());
-    } catch {
-      setStorageError(CONTENT_NOT_SAVED);
+    if (text !== null) {
+      try {
+        await storage.set(CONTENT_KEY, text);
+        if (pendingContent.current === text) pendingContent.current = null;
+        contentFailed.current = false;
+      } catch {
+        contentFailed.current = true;
+      }
     }
-  }, [bannerAfterWrite]);
+    setStorageError(banner());
+    // What failed is tried again with the next change, and after a pause that doubles up to 30 s.
+    if (failedKeys.current.size === 0 && !contentFailed.current) {
+      retryDelay.current = RETRY_FIRST_MS;
+    } else if (!retryTimer.current && mounted.current) {
+      retryTimer.current = setTimeout(() => {
+        retryTimer.current = null;
+        requestFlush.current();
+      }, retryDelay.current);
+      retryDelay.current = Math.min(RETRY_MAX_MS, retryDelay.current * 2);
+    }
+  }, [banner]);
 
-  const requestFlush = useCallback(() => {
+  requestFlush.current = () => {
     if (flushQueued.current) return;
     flushQueued.current = true;
     void onChain(flush);
-  }, [onChain, flush]);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+      retryTimer.current = null;
+    };
+  }, []);
 
   // Start-up: four reads in parallel, then library updates → form checks → content → store.
   useEffect(() => {
@@ -382,15 +419,15 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     const key = sessionKey(account?.id);
     if (blockedKeys.current.has(key)) return;
     pending.current.set(key, store);
-    requestFlush();
-  }, [store, account, loaded, storageReady, requestFlush]);
+    requestFlush.current();
+  }, [store, account, loaded, storageReady]);
 
   // Content write; while the server is reachable the draft side mirrors the live one.
   useEffect(() => {
     if (!loaded || !storageReady) return;
     pendingContent.current = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
-    requestFlush();
-  }, [content, serverOnline, loaded, storageReady, requestFlush]);
+    requestFlush.current();
+  }, [content, serverOnline, loaded, storageReady]);
 
   return {
     store,
