@@ -1,17 +1,20 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { applyContent, CUSTOM_PROGRAM_ID } from '../content';
+import { applyContent, CUSTOM_PROGRAM_ID, initialContent } from '../content';
+import { memoryStore } from '../platform/fakes';
 import { applyFormChecks } from '../formcheck/registry';
 import { gobletSquatTemplate } from '../formcheck/templates';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
 import { backupTime } from './deviceRecord';
-import { useModel } from './PrototypeProvider';
+import { PrototypeProvider, useModel } from './PrototypeProvider';
 import { recordIn } from './testFixtures';
-import { startModel } from './testModel';
+import { installFakes, startModel } from './testModel';
 import {
   CONTENT_KEY,
   SESSION_KEY,
+  READ_TIMEOUT_MS,
   STORAGE_UNAVAILABLE,
   STORE_NOT_SAVED,
+  type AppModel,
 } from './usePrototype';
 import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions';
 
@@ -33,13 +36,60 @@ describe('start-up', () => {
     expect(disk.dump()[CONTENT_KEY]).toBeDefined();
   });
 
-  test('a failed store read shows the banner and nothing is written for the whole run', async () => {
+  test('a failed store read shows the banner and the record is not written for the whole run', async () => {
     const { model, disk, settle } = await start({ failGet: true });
     expect(model().storageError).toBe(STORAGE_UNAVAILABLE);
     await act(() => model().startNow('foundation'));
     await settle();
     expect(model().active).not.toBeNull();
-    expect(writes(disk.calls)).toEqual([]);
+    // The content read on its own and is written as usual.
+    expect(writes(disk.calls)).toEqual([`set ${CONTENT_KEY}`]);
+  });
+
+  test('a failed read of the content alone gives the shipped content; the record reads and saves, the content is left as stored', async () => {
+    const stored = {
+      [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: 'build', active: null, history: [] }),
+      [CONTENT_KEY]: 'the stored content',
+    };
+    const disk = memoryStore(stored);
+    disk.failKey('get', CONTENT_KEY, 1);
+    const { model, settle } = await start({ disk });
+    expect([model().storageError, model().programId]).toEqual(['', 'build']);
+    expect(model().content).toEqual(initialContent());
+    await act(() => model().startNow('build'));
+    await act(() => model().saveContent({ ...model().content }, '', ''));
+    await settle();
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('build');
+    expect(disk.dump()[CONTENT_KEY]).toBe('the stored content');
+  });
+
+  test.each([
+    ['the record', SESSION_KEY, STORAGE_UNAVAILABLE],
+    ['the content', CONTENT_KEY, ''],
+  ])('a read of %s that never answers: after the time-out the app runs, and nothing is written over that key', async (_, key, banner) => {
+    jest.useFakeTimers();
+    try {
+      const disk = memoryStore({ [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: 'build', active: null, history: [] }), [CONTENT_KEY]: 'kept' });
+      disk.hang('get', key);
+      installFakes({ disk, keepSecureStore: true });
+      let m: AppModel | null = null;
+      function Probe() {
+        m = useModel();
+        return null;
+      }
+      await render(<PrototypeProvider><Probe /></PrototypeProvider>);
+      await act(async () => jest.advanceTimersByTime(READ_TIMEOUT_MS - 100));
+      expect(m!.loaded).toBe(false);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect([m!.loaded, m!.storageError]).toEqual([true, banner]);
+      await act(() => m!.startNow('foundation'));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(disk.calls).not.toContain(`set ${key}`);
+      if (key === CONTENT_KEY) expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('foundation');
+      else expect(disk.dump()[SESSION_KEY]).toContain('"selectedProgramId":"build"');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('broken library-update and form-check texts load nothing of them, and the store still loads and saves', async () => {

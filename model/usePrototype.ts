@@ -18,6 +18,7 @@ export {
   CONTENT_KEY,
   CONTENT_NOT_SAVED,
   LIBRARY_UPDATES_KEY,
+  READ_TIMEOUT_MS,
   restoreStore,
   SESSION_KEY,
   sessionKey,

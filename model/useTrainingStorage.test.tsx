@@ -6,7 +6,7 @@ import { copyOfEmptyStore } from './store';
 import { installFakes } from './testModel';
 import { finished, open, recordIn, set, snapshotSession, starterSession, storeOf, T0 } from './testFixtures';
 import type { TrainingStore } from './types';
-import { SESSION_KEY, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
+import { READ_TIMEOUT_MS, SESSION_KEY, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED, useTrainingStorage } from './useTrainingStorage';
 
 type Props = { account: Account | null };
 
@@ -273,5 +273,27 @@ describe('records that cannot be read at all', () => {
     await mount(disk);
     expect(disk.dump()[earlier]).toBe('first');
     expect(backupsIn(disk).map((key) => disk.dump()[key])).toEqual(['{"version":9}']);
+  });
+});
+
+describe('a record read that never answers', () => {
+  test('fails after the time-out, and the writes queued behind it go on', async () => {
+    const key = `${SESSION_KEY}:acct-1`;
+    const disk = memoryStore();
+    const { hook } = await mount(disk);
+    jest.useFakeTimers();
+    try {
+      disk.hang('get', key);
+      let failed: unknown = null;
+      const read = hook.result.current.readStored(key).catch((error: unknown) => (failed = error));
+      await act(async () => hook.result.current.replaceStore(storeOf({ selectedProgramId: 'build' })));
+      await act(async () => jest.advanceTimersByTime(READ_TIMEOUT_MS + 10));
+      await act(() => read);
+      expect(failed).toBeInstanceOf(Error);
+      await act(() => hook.result.current.writesDone());
+      expect(recordIn(disk.dump(), SESSION_KEY)!.selectedProgramId).toBe('build');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

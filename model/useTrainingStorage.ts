@@ -39,6 +39,8 @@ export const SOME_NOT_READ = 'Some workouts could not be read. They are kept asi
 /** A failed device write is tried again after this, then after twice as long each time, up to RETRY_MAX_MS. */
 export const RETRY_FIRST_MS = 1000;
 export const RETRY_MAX_MS = 30_000;
+/** A read of device storage (at start, or of a record at sign-in and sign-out) that has not answered by then counts as failed. */
+export const READ_TIMEOUT_MS = 10_000;
 
 export function sessionKey(accountId?: string | null): string {
   return accountId ? `${SESSION_KEY}:${accountId}` : SESSION_KEY;
@@ -103,37 +105,74 @@ async function keepDropped(key: string, sessions: readonly unknown[], now: numbe
  * aside first, so it is never lost without a trace: a whole record under the backup key, single
  * sessions that do not fit under the key of dropped sessions. Throws when storage fails.
  */
-async function readRecord(records: Records, key: string, now: number): Promise<ReadRecord> {
-  const text = await storage.get(key);
+async function readRecord(records: Records, key: string, now: number, current: () => boolean = () => true): Promise<ReadRecord> {
+  // A read given up on (its time ran out) changes nothing once its answers come.
+  const step = async <T,>(work: Promise<T>): Promise<T> => {
+    const value = await work;
+    if (!current()) throw new Error('read given up');
+    return value;
+  };
+  const text = await step(storage.get(key));
   const stored = readRecordText(text);
   const state: RecordState = { layout: null, stored: new Set() };
   if (stored.kind === 'unreadable') {
-    await keepAside(key, text!, now);
+    await step(keepAside(key, text!, now));
     records.set(key, state);
     return { store: restoreStore(null, now), partial: false };
   }
   if (stored.kind !== 'index') {
     // Nothing stored, or the single value of the earlier layout: the next write lays it out anew.
     const report = stored.kind === 'single' ? readDocument(stored.document) : { store: hydrate(null), dropped: [] };
-    await keepDropped(key, report.dropped, now);
-    await sweepPieces(key, new Set());
+    await step(keepDropped(key, report.dropped, now));
+    await step(sweepPieces(key, new Set()));
     records.set(key, state);
     return { store: syncableStore(report.store, now), partial: report.dropped.length > 0 };
   }
   const ids = piecesOf(stored.index);
-  const texts = await Promise.all(ids.map((id) => storage.get(partKey(key, id))));
+  const texts = await step(Promise.all(ids.map((id) => storage.get(partKey(key, id)))));
   const found = new Map(ids.map((id, i) => [id, texts[i] ?? null]));
   const rebuilt = rebuildRecord(stored.index, found, text!);
-  if (rebuilt.lost.length > 0) await keepAside(key, JSON.stringify({ lost: rebuilt.lost, index: text }), now);
+  if (rebuilt.lost.length > 0) await step(keepAside(key, JSON.stringify({ lost: rebuilt.lost, index: text }), now));
   const report = readDocument(rebuilt.document);
   const dropped = [...report.dropped, ...rebuilt.undecodable];
-  await keepDropped(key, dropped, now);
+  await step(keepDropped(key, dropped, now));
   const store = syncableStore(report.store, now);
   for (const [id, piece] of found) if (piece !== null) state.stored.add(id);
   state.layout = rebuilt.layoutFor(store);
+  await step(sweepPieces(key, new Set(ids.map((id) => partKey(key, id)))));
   records.set(key, state);
-  await sweepPieces(key, new Set(ids.map((id) => partKey(key, id))));
   return { store, partial: rebuilt.lost.length > 0 || dropped.length > 0 };
+}
+
+/** Work that fails when it has not answered within `ms`; it is told when it has been given up on. */
+function withTimeout<T>(ms: number, work: (current: () => boolean) => Promise<T>): Promise<T> {
+  let over = false;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      over = true;
+      reject(new Error('storage did not answer'));
+    }, ms);
+    work(() => !over).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false };
+
+/** A read of storage that never throws: it fails on its own, also when it does not answer in time. */
+function readOnItsOwn<T>(work: (current: () => boolean) => Promise<T>): Promise<Outcome<T>> {
+  return withTimeout(READ_TIMEOUT_MS, work).then(
+    (value): Outcome<T> => ({ ok: true, value }),
+    (): Outcome<T> => ({ ok: false }),
+  );
 }
 
 /**
@@ -288,6 +327,8 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
   // Records whose newest write failed (they stay pending and are tried again), and the content likewise.
   const failedKeys = useRef(new Set<string>());
   const contentFailed = useRef(false);
+  // The stored content could not be read at start: it is not written over for this run.
+  const contentBlocked = useRef(false);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retryDelay = useRef(RETRY_FIRST_MS);
   const mounted = useRef(true);
@@ -353,19 +394,20 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     };
   }, []);
 
-  // Start-up: four reads in parallel, then library updates → form checks → content → store.
+  // Start-up: four reads in parallel, each failing on its own (also by not answering in time), then
+  // library updates → form checks → content → store. A key that could not be read is not written.
   useEffect(() => {
     let live = true;
-    const optional = (key: string) => storage.get(key).catch(() => null);
     Promise.all([
-      readRecord(records.current, SESSION_KEY, Date.now()),
-      storage.get(CONTENT_KEY),
-      optional(FORM_CHECKS_KEY),
-      optional(LIBRARY_UPDATES_KEY),
+      readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current)),
+      readOnItsOwn(() => storage.get(CONTENT_KEY)),
+      readOnItsOwn(() => storage.get(FORM_CHECKS_KEY)),
+      readOnItsOwn(() => storage.get(LIBRARY_UPDATES_KEY)),
     ])
-      .then(([record, contentText, checksText, updatesText]) => {
+      .then(([record, contentRead, checksRead, updatesRead]) => {
         if (!live) return;
         try {
+          const updatesText = updatesRead.ok ? updatesRead.value : null;
           libraryUpdatesJson.current = updatesText ?? '';
           try {
             const updates = parseOr<Record<string, unknown>>(updatesText, '{}');
@@ -373,30 +415,32 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
           } catch {
             applyLibraryUpdates([], [], []);
           }
+          const checksText = checksRead.ok ? checksRead.value : null;
           formChecksJson.current = checksText ?? '';
           try {
             applyFormChecks(parseOr<unknown>(checksText, '[]'));
           } catch {
             applyFormChecks([]);
           }
-          const document = readContent(contentText);
+          // Content that could not be read: the shipped content stands in, and the stored one stays.
+          if (!contentRead.ok) contentBlocked.current = true;
+          const document = readContent(contentRead.ok ? contentRead.value : null);
           applyContent(document.live);
           setContent(document);
-          const restored = record.store;
-          latestStore.current = restored;
-          setStore(restored);
-          if (restored.selectedProgramId) setProgramId(restored.selectedProgramId);
-          if (record.partial) {
-            partialKeys.current.add(SESSION_KEY);
-            setStorageError(SOME_NOT_READ);
+          if (record.ok) {
+            const restored = record.value.store;
+            latestStore.current = restored;
+            setStore(restored);
+            if (restored.selectedProgramId) setProgramId(restored.selectedProgramId);
+            if (record.value.partial) partialKeys.current.add(SESSION_KEY);
+          } else {
+            blockedKeys.current.add(SESSION_KEY);
           }
+          setStorageError(banner());
           setStorageReady(true);
         } catch {
           if (live) setStorageError(STORAGE_UNAVAILABLE);
         }
-      })
-      .catch(() => {
-        if (live) setStorageError(STORAGE_UNAVAILABLE);
       })
       .finally(() => {
         if (live) setLoaded(true);
@@ -425,6 +469,7 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
   // Content write; while the server is reachable the draft side mirrors the live one.
   useEffect(() => {
     if (!loaded || !storageReady) return;
+    if (contentBlocked.current) return;
     pendingContent.current = JSON.stringify(serverOnline ? { ...content, draft: content.live } : content);
     requestFlush.current();
   }, [content, serverOnline, loaded, storageReady]);
@@ -457,7 +502,7 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
       onChain(async () => {
         const newest = pending.current.get(key);
         if (newest) return newest;
-        const read = await readRecord(records.current, key, Date.now());
+        const read = await withTimeout(READ_TIMEOUT_MS, (current) => readRecord(records.current, key, Date.now(), current));
         if (read.partial) partialKeys.current.add(key);
         else partialKeys.current.delete(key);
         return read.store;
