@@ -187,6 +187,33 @@ describe('device writes that fail', () => {
   });
 });
 
+describe('editing a set', () => {
+  test('an open set takes any text; a done set only a valid value, so a late edit cannot spoil the workout', async () => {
+    const { model, disk, settle, view } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().updateSet(0, 'kg', '40x'));
+    expect(model().active!.logs.squat![0]!.kg).toBe('40x');
+    await act(() => model().logSet(0, { kg: '40', reps: '8' }));
+    await act(() => model().updateSet(0, 'kg', '42,5'));
+    expect(model().active!.logs.squat![0]).toMatchObject({ kg: '42.5', done: true });
+    for (const [field, text, error] of [
+      ['kg', '42.5x', REPS_INVALID],
+      ['kg', '', WEIGHT_MISSING],
+      ['kg', '12.345', REPS_INVALID],
+      ['reps', '101', REPS_INVALID],
+      ['reps', '', REPS_INVALID],
+    ] as const) {
+      await act(() => model().updateSet(0, field, text));
+      expect([model().active!.logs.squat![0], model().error]).toEqual([expect.objectContaining({ kg: '42.5', reps: '8', done: true }), error]);
+    }
+    await act(() => model().finishWorkout());
+    await settle();
+    await view.unmount();
+    const again = await start({ disk });
+    expect(again.model().store.history[0]!.logs.squat![0]).toMatchObject({ kg: '42.5', reps: '8', done: true });
+  });
+});
+
 describe('a scripted workout on the starter program', () => {
   test('start, log, rest, move, swap and finish', async () => {
     const { model, router, awake, settle } = await start();
