@@ -10,7 +10,7 @@ import { LIBRARY_UPDATES_KEY, PRIVATE_PROGRAMS_KEY } from './serverSide';
 import { startModel } from './testModel';
 import { SESSION_KEY, STORAGE_UNAVAILABLE } from './usePrototype';
 import { createSession } from './session';
-import { isPartOf } from './deviceRecord';
+import { backupKey, droppedKey, isPartOf } from './deviceRecord';
 import { recordIn, snapshotSession } from './testFixtures';
 import type { Session, TrainingStore } from './types';
 
@@ -329,7 +329,7 @@ describe('signing in and keeping the record in step', () => {
     expect(model().assignment).toMatchObject({ programId: assigned.programId, adjustments: {} });
   });
 
-  test('each record is kept in parts: sign-in, sign-out and sign-in again read them back; deleting the account removes them', async () => {
+  test('each record is kept in parts: sign-in, sign-out and sign-in again read them back; deleting the account removes them and what was kept aside', async () => {
     const me = server().control.addAccount({ email: 'parts@example.test', password: 'pw-parts-1' });
     const mine = Array.from({ length: 40 }, (_, n) => finished(`s-mine-${n}`, Date.now() - 100000 + n)).reverse();
     const signedOutHistory = [finished('s-out', Date.now() - 200000)];
@@ -352,9 +352,11 @@ describe('signing in and keeping the record in step', () => {
     await signedIn(model, who);
     expect(model().store.history.map((s) => s.id)).toEqual(mine.map((s) => s.id));
 
+    disk.put(droppedKey(accountKey), '{"version":1,"dropped":[]}');
+    disk.put(backupKey(accountKey, 1), 'kept aside');
     await act(() => model().removeAccount({ password: 'pw-parts-1' }));
     expect(model().account).toBeNull();
-    expect(Object.keys(disk.dump()).filter((k) => k === accountKey || isPartOf(accountKey, k))).toEqual([]);
+    expect(Object.keys(disk.dump()).filter((k) => k.includes('form.workouts') && k.endsWith(`:${me.id}`))).toEqual([]);
     expect(recordIn(disk.dump(), SESSION_KEY)!.history).toEqual(signedOutHistory);
   });
 

@@ -221,10 +221,13 @@ async function writeRecord(records: Records, key: string, store: TrainingStore):
   await removeUnnamed(plan.names);
 }
 
-/** Removes a record and all of its pieces. */
+/** Removes a record with all of its pieces and whatever of it was kept aside. */
 async function removeRecord(records: Records, key: string): Promise<void> {
   const keys = await storage.allKeys();
-  const owned = keys.filter((k) => k === key || isPartOf(key, k));
+  const earlierBackup = `form.workouts-unreadable.v1${key.slice(SESSION_KEY.length)}`;
+  const owned = keys.filter(
+    (k) => k === key || isPartOf(key, k) || backupTime(key, k) !== null || k === droppedKey(key) || k === earlierBackup,
+  );
   if (owned.length > 0) await storage.removeMany(owned);
   records.delete(key);
 }
