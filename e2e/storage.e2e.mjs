@@ -147,4 +147,30 @@ export const tests = {
     assert.equal(after.index.count, SESSIONS, 'all 1,500 workouts read back and stored again');
     assert.equal(after.values[STORE_KEY].includes('"history"'), false, 'the old value is gone');
   },
+
+  async 'a workout this version cannot read is kept aside; the rest loads and the banner says so, at 360 px'({ page, url }) {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const record = oldRecord(0);
+    record.history = record.history.slice(0, 20);
+    const broken = { ...record.history[3], logs: { ...record.history[3].logs, 'goblet-squat': [{ kg: 40, reps: '8', done: true }] } };
+    record.history[3] = broken;
+    await page.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem('e2e.seeded')) return;
+        localStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('duvivorez.language.v1', 'en');
+        localStorage.setItem(key, value);
+      },
+      [STORE_KEY, JSON.stringify(record)],
+    );
+    await page.goto(url + '/');
+    const banner = text(page, 'Some workouts could not be read. They are kept aside on this device.');
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 360, 'the banner fits the screen');
+    await page.screenshot({ path: join(shots, 'storage-banner-360.png') });
+    const { values, index } = await storageOf(page);
+    assert.equal(index.count, 19, 'the other workouts are read');
+    assert.deepEqual(JSON.parse(values['form.workouts-dropped.v1']).dropped.map((entry) => entry.session), [broken]);
+  },
 };
