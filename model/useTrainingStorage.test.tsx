@@ -276,6 +276,22 @@ describe('records that cannot be read at all', () => {
   });
 });
 
+describe('removing a record', () => {
+  test('takes its failed write with it: nothing retries it and the banner goes', async () => {
+    const key = `${SESSION_KEY}:acct-1`;
+    const disk = memoryStore();
+    disk.failKey('set', key);
+    const { hook } = await mount(disk, { id: 'acct-1', email: 'a@example.test', isTrainer: false, hasPassword: true });
+    await save(hook, storeOf({ selectedProgramId: 'build' }));
+    expect(hook.result.current.storageError).toBe(STORE_NOT_SAVED);
+    await act(() => hook.result.current.removeStored(key));
+    expect(hook.result.current.storageError).toBe('');
+    const writes = disk.calls.length;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+    expect(disk.calls.slice(writes).filter((c) => c === `set ${key}`)).toEqual([]);
+  });
+});
+
 describe('a record read that never answers', () => {
   test('fails after the time-out, and the writes queued behind it go on', async () => {
     const key = `${SESSION_KEY}:acct-1`;

@@ -513,7 +513,9 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     removeStored: (key) =>
       onChain(async () => {
         pending.current.delete(key);
+        failedKeys.current.delete(key);
         await removeRecord(records.current, key);
+        setStorageError(banner());
       }),
     sessionKey,
   };
