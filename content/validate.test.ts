@@ -3,6 +3,7 @@ jest.mock('./data/library', () => ({ LibraryData: jest.requireActual('./__fixtur
 
 import { liveSet, planId, serverProgram } from './__fixtures__/catalogData';
 import { initialContent, readContent, validContent, validLibraryExercise, validPublishedProgram, validStructure } from './index';
+import { MAX_CONTENT_SET_LENGTH, MAX_CONTENT_TEXT } from './validate';
 
 type Loose = Record<string, any>;
 
@@ -41,6 +42,22 @@ describe('reading the stored content document', () => {
 
 describe('a content set', () => {
   const long = (n: number): string => 'x'.repeat(n);
+
+  test('is refused whole past its total length, also by entries the checks do not read', () => {
+    const base = JSON.stringify({ ...liveSet(), exercises: { ...liveSet().exercises, curl: { note: '' } } }).length;
+    const padded = (extra: number) => ({ ...liveSet(), exercises: { ...liveSet().exercises, curl: { note: long(extra) } } });
+    expect(validContent(padded(MAX_CONTENT_SET_LENGTH - base))).toBe(true);
+    expect(validContent(padded(MAX_CONTENT_SET_LENGTH - base + 1))).toBe(false);
+    const stored = JSON.stringify({ version: 1, draft: liveSet(), live: padded(MAX_CONTENT_SET_LENGTH) });
+    expect(readContent(stored)).toEqual(initialContent());
+  });
+
+  test("a published program's own entry texts are bounded too", () => {
+    const id = planId('c');
+    const withTitle = (title: string): Loose => ({ ...liveSet(), programs: { ...liveSet().programs, [id]: { title, published: true, structure: serverProgram(id) } } });
+    expect(validContent(withTitle(long(MAX_CONTENT_TEXT + 1)))).toBe(false);
+    expect(validContent(withTitle('Coach plan'))).toBe(true);
+  });
 
   test.each<[string, Loose, boolean]>([
     ['the sample set', liveSet(), true],
@@ -144,6 +161,14 @@ describe('a published structure', () => {
     ['10 sets', (p) => rx(p, { sets: 10 }), true],
     ['11 sets', (p) => rx(p, { sets: 11 }), false],
     ['sets as text', (p) => rx(p, { sets: '3' }), false],
+    // Texts far above any real one; past them the whole program is refused.
+    ['a description of 10,000 characters', (p) => { p.description = 'x'.repeat(MAX_CONTENT_TEXT); }, true],
+    ['a description of 10,001 characters', (p) => { p.description = 'x'.repeat(MAX_CONTENT_TEXT + 1); }, false],
+    ['a 1.2 MB description', (p) => { p.description = 'x'.repeat(1_200_000); }, false],
+    ['a cue of 10,001 characters', (p) => { p.exerciseDefinitions['goblet-squat'].cues = ['x'.repeat(MAX_CONTENT_TEXT + 1)]; }, false],
+    ['a workout focus of 10,001 characters', (p) => { p.workouts[0].focus = 'x'.repeat(MAX_CONTENT_TEXT + 1); }, false],
+    ['a guide text the checks do not otherwise read, of 10,001 characters', (p) => { p.guide = { selection: { en: 'x'.repeat(MAX_CONTENT_TEXT + 1) } }; }, false],
+    ['a field nested 40 deep', (p) => { let at: Loose = p; for (let i = 0; i < 40; i += 1) at = at.deeper = {}; }, false],
   ])('with %s: %s', (_, change, ok) => expect(validStructure(id, variant(change))).toBe(ok));
 
   test.each([

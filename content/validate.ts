@@ -11,6 +11,18 @@ const LIBRARY_EXERCISE_ID = /^[a-z0-9-]{2,40}$/;
 const ADDITION_ID = /^[a-z0-9-]{1,80}$/;
 
 export const MAX_LIBRARY_ADDITIONS = 100;
+/**
+ * The longest text anywhere in a program from the server: twenty times the longest text the app
+ * ships (a guide paragraph of about 500 characters), so no real description, cue or name reaches it.
+ */
+export const MAX_CONTENT_TEXT = 10_000;
+/**
+ * The longest a content set may be as JSON: past two of the largest programs the app ships (about
+ * 190,000 each, guide included), and low enough that the stored document, which holds a draft and
+ * a live side, stays under what a phone reads back from its storage (about 2 MB).
+ */
+export const MAX_CONTENT_SET_LENGTH = 500_000;
+const MAX_DEPTH = 32;
 export const MAX_RETIRED_ID_LENGTH = 80;
 
 const starterExerciseIds = starterExerciseList.map((exercise) => exercise.id);
@@ -51,6 +63,25 @@ export function readContent(text: string | null | undefined): ContentDocument {
     // unreadable text falls back like any other failure
   }
   return initialContent();
+}
+
+/** Every text in the value, keys included, is at most `max` long, and it nests no deeper than real content does. */
+function textsWithin(value: unknown, max: number, depth = 0): boolean {
+  if (typeof value === 'string') return value.length <= max;
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth > MAX_DEPTH) return false;
+  if (Array.isArray(value)) return value.every((item) => textsWithin(item, max, depth + 1));
+  return Object.keys(value).every((key) => key.length <= max && textsWithin((value as Json)[key], max, depth + 1));
+}
+
+/** The JSON text of a value is at most `max` long; a value that has none fails. */
+function jsonWithin(value: unknown, max: number): boolean {
+  try {
+    const text = JSON.stringify(value);
+    return typeof text === 'string' && text.length <= max;
+  } catch {
+    return false;
+  }
 }
 
 function absent(value: unknown): boolean {
@@ -108,12 +139,14 @@ function validStarterExerciseEntry(entry: unknown): boolean {
 /** The rules a published content set must meet before it is laid over the tables. */
 export function validContent(set: unknown): set is ContentSet {
   if (!isRecord(set) || !isRecord(set.programs) || !isRecord(set.exercises)) return false;
+  if (!jsonWithin(set, MAX_CONTENT_SET_LENGTH)) return false;
   const programs = set.programs;
   const exercisesMap = set.exercises;
   for (const [key, entry] of Object.entries(programs)) {
     if (!isRecord(entry)) return false;
     if (isStarterProgramId(key)) continue;
     if (!PLAN_ID.test(key) || !validStructure(key, entry.structure)) return false;
+    if (!textsWithin(entry, MAX_CONTENT_TEXT)) return false;
   }
   if (!STARTER_PROGRAM_IDS.every((id) => validStarterProgramEntry(own(programs, id)))) return false;
   return starterExerciseIds.every((id) => validStarterExerciseEntry(own(exercisesMap, id)));
@@ -151,6 +184,7 @@ function validWorkout(workout: unknown, weeks: number, definitions: Json): boole
 /** The rules a program from the server (published, private, assigned, library update or addition) must meet. */
 export function validStructure(id: string, program: unknown): program is Program {
   if (!isRecord(program) || program.id !== id) return false;
+  if (!textsWithin(program, MAX_CONTENT_TEXT)) return false;
   if (!isWhole(program.publishedVersion, 1)) return false;
   if (!isFilledText(program.title) || !isText(program.description)) return false;
   const { weeks, days } = program;

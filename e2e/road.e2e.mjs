@@ -141,20 +141,23 @@ export const tests = {
     await text(page, 'Machine Chest Fly (instead of Machine Chest Press)').waitFor();
     await shot(page, 'summary-en');
 
-    // The finished workout is kept: on the device, after a reload, and on the way on.
+    // The finished workout is kept: on the device, after a reload, and on the way on. The record's
+    // index names its finished workouts; what they hold shows on the summary read back.
     await page.reload();
     await text(page, 'SESSION SUMMARY').waitFor();
     const store = await stored(page);
     assert.equal(store.active, null, 'nothing is left running');
-    assert.equal(store.history.length, 1);
-    const [saved] = store.history;
-    assert.deepEqual([saved.effort, saved.note, saved.repeat], ['Hard', 'Elbow sore on the press; the fly felt fine.', true]);
-    assert.ok(Object.values(saved.swaps ?? {}).some((swap) => swap.reason === 'pain'), 'the pain swap is kept');
+    assert.equal(store.count, 1, 'one finished workout is stored');
+    await page.getByText(/Session effort: Hard/).first().waitFor();
+    await page.getByText(/Elbow sore on the press; the fly felt fine\./).first().waitFor();
+    await text(page, 'Machine Chest Fly (instead of Machine Chest Press)').waitFor();
     await button(page, 'View progress').click();
     await page.waitForURL(/\/progress$/);
     await page.getByRole('tab', { name: 'Today', exact: true }).click();
     await text(page, w.todayWorkout).waitFor();
     assert.equal(await text(page, 'IN PROGRESS').count(), 0);
+    // Under half of its sets were logged: it is marked to repeat, so the program offers it again.
+    await page.getByText(/^Workout 1 of \d+$/).first().waitFor();
   },
 
   async 'the main road in Greek: sets with a rest, the guide, pain, finish, summary'({ page, url }) {
@@ -193,8 +196,11 @@ export const tests = {
     await page.waitForURL(/\/summary$/);
     await text(page, 'ΣΥΝΟΨΗ ΠΡΟΠΟΝΗΣΗΣ').waitFor();
     await shot(page, 'summary-el');
-    const [saved] = (await stored(page)).history;
-    assert.deepEqual([saved.effort, saved.note], ['Just right', 'Καλή αρχή· την επόμενη φορά 65 κιλά.']);
+    await page.reload();
+    await text(page, 'ΣΥΝΟΨΗ ΠΡΟΠΟΝΗΣΗΣ').waitFor();
+    assert.equal((await stored(page)).count, 1, 'one finished workout is stored');
+    await page.getByText(/Ό,τι πρέπει/).first().waitFor();
+    await page.getByText(/Καλή αρχή· την επόμενη φορά 65 κιλά\./).first().waitFor();
     await button(page, 'Δες την πρόοδό σου').click();
     await page.waitForURL(/\/progress$/);
   },

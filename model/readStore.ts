@@ -7,6 +7,15 @@ import type { Session, SetLog, TrainingStore } from './types';
 
 type Obj = Record<string, unknown>;
 
+// Held here: the checks below run for every value of a long history, and in some hosts a lookup of
+// a global costs more than the check itself.
+const isArray = Array.isArray;
+const isInteger = Number.isInteger;
+const finite = Number.isFinite;
+const keysOf = Object.keys;
+const hasOwn = Object.prototype.hasOwnProperty;
+const MAX_INT = Number.MAX_SAFE_INTEGER;
+
 const SWAP_ID = /^[A-Za-z0-9_-]{1,80}$/;
 const SWAP_REASONS: readonly unknown[] = ['busy', 'unavailable', 'pain'];
 const PRIVATE_PROGRAM = /^plan-[0-9a-f]{32}$/;
@@ -16,19 +25,19 @@ function isObject(value: unknown): value is Obj {
 }
 
 function isMap(value: unknown): value is Obj {
-  return isObject(value) && !Array.isArray(value);
+  return isObject(value) && !isArray(value);
 }
 
 function own(map: Obj, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return hasOwn.call(map, key) ? map[key] : undefined;
 }
 
-function isInt(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
-  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+function isInt(value: unknown, min: number, max = MAX_INT): value is number {
+  return isInteger(value) && (value as number) >= min && (value as number) <= max;
 }
 
 function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'number' && finite(value);
 }
 
 function validSwaps(swaps: unknown, exerciseIds: readonly string[], logs: Obj): boolean {
@@ -40,14 +49,14 @@ function validSwaps(swaps: unknown, exerciseIds: readonly string[], logs: Obj): 
     if (typeof exerciseId !== 'string' || !SWAP_ID.test(exerciseId) || exerciseId === key) return false;
     if (!SWAP_REASONS.includes(reason)) return false;
     const sets = own(logs, key);
-    if (!Array.isArray(sets) || !isInt(fromSet, 0, sets.length - 1)) return false;
+    if (!isArray(sets) || !isInt(fromSet, 0, sets.length - 1)) return false;
   }
   return true;
 }
 
 /** The exercise's stored sets when they are well-formed for `count` working sets. */
 function validSets(value: unknown, count: number, limit: number): boolean {
-  if (!Array.isArray(value)) return false;
+  if (!isArray(value)) return false;
   for (const set of value) {
     if (!isObject(set)) return false;
     if (typeof set.kg !== 'string' || typeof set.reps !== 'string' || typeof set.done !== 'boolean') return false;
@@ -65,7 +74,7 @@ function snapshotSessionValid(s: Obj): boolean {
   const workout = snapshot.workout;
   if (!isMap(workout) || workout.id !== s.workoutId || workout.week !== s.week) return false;
   const ids = workout.exerciseIds;
-  if (!Array.isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) return false;
+  if (!isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) return false;
   if (!ids.every((id): id is string => typeof id === 'string')) return false;
   if (!isInt(s.exerciseIndex, 0, ids.length - 1)) return false;
   const logs = s.logs;
@@ -78,7 +87,7 @@ function snapshotSessionValid(s: Obj): boolean {
     const entry = own(entries, id);
     if (!isMap(entry)) return false;
     if (typeof entry.name !== 'string' || typeof entry.watch !== 'string') return false;
-    if (!Array.isArray(entry.cues) || !entry.cues.every((cue) => typeof cue === 'string')) return false;
+    if (!isArray(entry.cues) || !entry.cues.every((cue) => typeof cue === 'string')) return false;
     const limit = entry.unit === 'seconds' ? 600 : 100;
     if (!isInt(entry.reps, 1, limit) || !isInt(entry.rest, 0, 900) || !isInt(entry.sets, 1, 10)) return false;
     if (!validSets(own(logs, id), entry.sets, limit)) return false;
@@ -111,14 +120,20 @@ function starterSessionValid(s: Obj): boolean {
 // Set lists outside the workout are kept, but must still be lists of records: the statistics walk them all.
 function logsWellFormed(logs: unknown): boolean {
   if (!isMap(logs)) return false;
-  return Object.values(logs).every((sets) => Array.isArray(sets) && sets.every(isObject));
+  const ids = keysOf(logs);
+  for (let e = 0; e < ids.length; e += 1) {
+    const sets = logs[ids[e]!];
+    if (!isArray(sets)) return false;
+    for (let i = 0; i < sets.length; i += 1) if (!isObject(sets[i])) return false;
+  }
+  return true;
 }
 
 /** True for a well-formed running or finished session (finished fields are checked by `hydrate`). */
 export function isSession(value: unknown): value is Session {
   if (!isObject(value)) return false;
   if (typeof value.id !== 'string' || !isFiniteNumber(value.startedAt)) return false;
-  if (!Number.isInteger(value.week) || !Number.isInteger(value.exerciseIndex)) return false;
+  if (!isInteger(value.week) || !isInteger(value.exerciseIndex)) return false;
   if (!logsWellFormed(value.logs)) return false;
   return value.programVersion !== undefined && value.programVersion !== null
     ? snapshotSessionValid(value)
@@ -138,11 +153,11 @@ function cleanSet(set: SetLog): SetLog {
 /** The session without set verdicts and reps in reserve that do not fit; the same when all fit. */
 export function withValidChecks(session: Session): Session {
   let logs: Session['logs'] | null = null;
-  const ids = Object.keys(session.logs);
+  const ids = keysOf(session.logs);
   for (let e = 0; e < ids.length; e += 1) {
     const id = ids[e]!;
     const sets = session.logs[id]!;
-    if (!Array.isArray(sets)) continue;
+    if (!isArray(sets)) continue;
     let cleaned: SetLog[] | null = null;
     for (let i = 0; i < sets.length; i += 1) {
       const set = sets[i]!;
@@ -174,7 +189,7 @@ function finishedFieldsValid(value: Session): boolean {
 
 /** `sessionStats(session).done > 0`, stopping at the first such set. */
 function hasDoneSet(session: Session): boolean {
-  const ids = Object.keys(session.logs);
+  const ids = keysOf(session.logs);
   for (let e = 0; e < ids.length; e += 1) {
     const id = ids[e]!;
     const sets = session.logs[id]!;
@@ -196,16 +211,30 @@ export function hydrate(text: string | null): TrainingStore {
   } catch {
     return copyOfEmptyStore();
   }
-  if (!isMap(doc) || doc.version !== 1 || !Array.isArray(doc.history)) return copyOfEmptyStore();
+  return readDocument(doc).store;
+}
 
+/** What reading a parsed record kept, and the sessions it dropped, as they were stored. */
+export type ReadReport = { store: TrainingStore; dropped: unknown[] };
+
+/** `hydrate` of a record that is already parsed, telling which sessions did not fit. Never throws. */
+export function readDocument(doc: unknown): ReadReport {
+  if (!isMap(doc) || doc.version !== 1 || !isArray(doc.history)) return { store: copyOfEmptyStore(), dropped: [] };
+
+  const dropped: unknown[] = [];
   const active = isSession(doc.active) ? doc.active : null;
+  if (!active && doc.active !== null && doc.active !== undefined) dropped.push(doc.active);
   const history: Session[] = [];
   const sessionPrograms = new Set<unknown>();
   if (active) sessionPrograms.add(active.programId);
   for (const entry of doc.history) {
-    if (!isSession(entry)) continue;
+    if (!isSession(entry)) {
+      dropped.push(entry);
+      continue;
+    }
     sessionPrograms.add(entry.programId);
     if (finishedFieldsValid(entry)) history.push(withValidChecks(entry));
+    else dropped.push(entry);
   }
   const known = (id: unknown): id is string =>
     typeof id === 'string' && (findProgram(id).id === id || sessionPrograms.has(id) || PRIVATE_PROGRAM.test(id));
@@ -223,7 +252,7 @@ export function hydrate(text: string | null): TrainingStore {
     history,
   };
   if (Object.keys(chosenAt).length > 0) store.chosenAt = chosenAt;
-  return store;
+  return { store, dropped };
 }
 
 function loggedCount(session: Session): number {

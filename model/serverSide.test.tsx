@@ -11,7 +11,8 @@ import { AUTH_ERROR_MAX, LIBRARY_UPDATES_KEY, POLL_MS, PRIVATE_PROGRAMS_KEY, SIG
 import { startModel } from './testModel';
 import { SESSION_KEY, STORAGE_UNAVAILABLE } from './usePrototype';
 import { createSession } from './session';
-import { snapshotSession } from './testFixtures';
+import { backupKey, droppedKey, isPartOf } from './deviceRecord';
+import { recordIn, snapshotSession } from './testFixtures';
 import type { Session, TrainingStore } from './types';
 
 const fake = useFakeServer();
@@ -127,8 +128,8 @@ describe('signing in and keeping the record in step', () => {
     await act(() => model().startNow('foundation'));
     await settle();
     const id = model().account!.id;
-    expect(JSON.parse(disk.dump()[`${SESSION_KEY}:${id}`]!).active.programId).toBe('foundation');
-    expect(disk.dump()[SESSION_KEY]).toBe(signedOutRecord);
+    expect(recordIn(disk.dump(), `${SESSION_KEY}:${id}`)!.active!.programId).toBe('foundation');
+    expect(recordIn(disk.dump(), SESSION_KEY)).toEqual(JSON.parse(signedOutRecord));
   });
 
   test('two different running workouts: nothing is saved until the person chooses', async () => {
@@ -283,7 +284,7 @@ describe('signing in and keeping the record in step', () => {
     await act(() => model().logout());
     await act(() => model().startNow('foundation'));
     await settle();
-    expect(disk.dump()[SESSION_KEY]).toBe(kept);
+    expect(recordIn(disk.dump(), SESSION_KEY)).toEqual(recordIn({ [SESSION_KEY]: kept }, SESSION_KEY));
     // The content still saves, but the banner stays: this record's changes last only while the app is open.
     expect(model().storageError).toBe(STORAGE_UNAVAILABLE);
   });
@@ -327,6 +328,37 @@ describe('signing in and keeping the record in step', () => {
     });
     expect([model().account?.id, model().active?.id]).toEqual([me.id, 's-assigned']);
     expect(model().assignment).toMatchObject({ programId: assigned.programId, adjustments: {} });
+  });
+
+  test('each record is kept in parts: sign-in, sign-out and sign-in again read them back; deleting the account removes them and what was kept aside', async () => {
+    const me = server().control.addAccount({ email: 'parts@example.test', password: 'pw-parts-1' });
+    const mine = Array.from({ length: 40 }, (_, n) => finished(`s-mine-${n}`, Date.now() - 100000 + n)).reverse();
+    const signedOutHistory = [finished('s-out', Date.now() - 200000)];
+    const accountKey = `${SESSION_KEY}:${me.id}`;
+    const { model, disk, settle } = await online({
+      stored: {
+        [SESSION_KEY]: JSON.stringify(storeWith({ selectedProgramId: 'build', history: signedOutHistory })),
+        [accountKey]: JSON.stringify(storeWith({ history: mine })),
+      },
+    });
+    const who = { email: me.email, password: 'pw-parts-1' };
+    await signedIn(model, who);
+    await settle();
+    expect(model().store.history.map((s) => s.id)).toEqual(mine.map((s) => s.id));
+    expect(disk.dump()[accountKey]).toContain('"layout":2');
+    expect(Object.keys(disk.dump()).some((k) => isPartOf(accountKey, k))).toBe(true);
+
+    await act(() => model().logout());
+    expect(model().store.history).toEqual(signedOutHistory);
+    await signedIn(model, who);
+    expect(model().store.history.map((s) => s.id)).toEqual(mine.map((s) => s.id));
+
+    disk.put(droppedKey(accountKey), '{"version":1,"dropped":[]}');
+    disk.put(backupKey(accountKey, 1), 'kept aside');
+    await act(() => model().removeAccount({ password: 'pw-parts-1' }));
+    expect(model().account).toBeNull();
+    expect(Object.keys(disk.dump()).filter((k) => k.includes('form.workouts') && k.endsWith(`:${me.id}`))).toEqual([]);
+    expect(recordIn(disk.dump(), SESSION_KEY)!.history).toEqual(signedOutHistory);
   });
 
   test('signing out while the server is unreachable takes the private programs out of the tables', async () => {

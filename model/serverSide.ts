@@ -710,7 +710,7 @@ export function useServerSide(core: ServerSlices) {
         if (account) forgetAccount(account.id);
         c.current.sync.setDeleteConfirmed(false);
         await c.current.training.writesDone();
-        if (account) await storage.remove(c.current.training.sessionKey(account.id));
+        if (account) await c.current.training.removeStored(c.current.training.sessionKey(account.id));
         await logout();
         c.current.view.go('home');
       } catch (error) {

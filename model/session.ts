@@ -8,6 +8,10 @@ import type { Session, SessionSnapshot, SessionStats, SetKind, SetLog } from './
 export const MAX_EXTRA_SETS = 10;
 
 const KG_TEXT = /^\d+(?:\.\d{1,2})?$/;
+// Held here: these run for every set of a long history, and in some hosts a global lookup costs
+// more than the check itself. `+text` is `Number(text)` for the digit texts it is given.
+const isInteger = Number.isInteger;
+const keysOf = Object.keys;
 const AMOUNT_TEXT = /^\d+$/;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -15,9 +19,9 @@ const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 export function validSet(set: { kg: string; reps: string }, limit = 100): boolean {
   const { kg, reps } = set;
   if (typeof kg !== 'string' || typeof reps !== 'string') return false;
-  if (!KG_TEXT.test(kg) || Number(kg) > 1000) return false;
+  if (!KG_TEXT.test(kg) || +kg > 1000) return false;
   if (!AMOUNT_TEXT.test(reps)) return false;
-  const amount = Number(reps);
+  const amount = +reps;
   return amount >= 1 && amount <= limit;
 }
 
@@ -47,7 +51,7 @@ export function validSetTypes(sets: readonly SetLog[], count: number): boolean {
 }
 
 export function validRir(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 4;
+  return isInteger(value) && (value as number) >= 0 && (value as number) <= 4;
 }
 
 /** Inside a session an exercise is timed only when its snapshot entry says so. */
@@ -136,7 +140,7 @@ export function sessionStats(session: Session): SessionStats {
   const stats: SessionStats = { total: 0, done: 0, reps: 0, seconds: 0, volume: 0, warmups: 0 };
   const logs = session.logs;
   // Plain index loops: this runs over the whole history for every progress statistic.
-  const ids = Object.keys(logs);
+  const ids = keysOf(logs);
   for (let e = 0; e < ids.length; e += 1) {
     const exerciseId = ids[e]!;
     const sets = logs[exerciseId]!;
@@ -152,12 +156,12 @@ export function sessionStats(session: Session): SessionStats {
       stats.total += 1;
       if (!set.done || !validSet(set, limit)) continue;
       stats.done += 1;
-      const amount = Number(set.reps);
+      const amount = +set.reps;
       if (timed) {
         stats.seconds += amount;
       } else {
         stats.reps += amount;
-        stats.volume += Number(set.kg) * amount;
+        stats.volume += +set.kg * amount;
       }
     }
   }

@@ -1,5 +1,7 @@
 /** Small builders of sessions and stores for the engine's tests. */
 import type { Prescription, Workout } from '../content/types';
+import { partKey, piecesOf, readRecordText, rebuildRecord } from './deviceRecord';
+import { readDocument } from './readStore';
 import type { Session, SetLog, TrainingStore } from './types';
 
 export const T0 = 1_700_000_000_000;
@@ -85,4 +87,14 @@ export function finished(session: Session, finishedAt: number, over: Partial<Ses
 
 export function storeOf(over: Partial<TrainingStore> = {}): TrainingStore {
   return { version: 1, selectedProgramId: null, active: null, history: [], ...over };
+}
+
+/** The training record under `key` in a dump of device storage, read as the app reads it; null when nothing is stored. */
+export function recordIn(values: Readonly<Record<string, string>>, key: string): TrainingStore | null {
+  const stored = readRecordText(values[key] ?? null);
+  if (stored.kind === 'none') return null;
+  if (stored.kind === 'single') return readDocument(stored.document).store;
+  if (stored.kind === 'unreadable') throw new Error(`unreadable record under ${key}`);
+  const found = new Map(piecesOf(stored.index).map((id) => [id, values[partKey(key, id)] ?? null]));
+  return readDocument(rebuildRecord(stored.index, found, values[key]!).document).store;
 }

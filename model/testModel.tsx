@@ -3,7 +3,16 @@ import type { ReactNode } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { setAuthSessionBackend, type AuthSession } from '../platform/authSession';
 import { setBackButtonBackend } from '../platform/backButton';
-import { fakeBackButton, fakeKeepAwake, fakeLinks, fakeVibration, memoryRouter, memorySecureStore, memoryStore } from '../platform/fakes';
+import {
+  fakeBackButton,
+  fakeKeepAwake,
+  fakeLinks,
+  fakeVibration,
+  memoryRouter,
+  memorySecureStore,
+  memoryStore,
+  type MemoryStore,
+} from '../platform/fakes';
 import { setHttpBackend, type HttpBackend } from '../platform/http';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
@@ -22,6 +31,8 @@ const unreachable: HttpBackend = async () => {
 
 export type FakesSetup = {
   stored?: Record<string, string>;
+  /** Device storage to use instead of a fresh one holding `stored` (to start again over what a run left). */
+  disk?: MemoryStore;
   route?: string;
   /** How requests travel; without one every request fails at once, as with no network. */
   http?: HttpBackend;
@@ -31,8 +42,7 @@ export type FakesSetup = {
 };
 
 /** Puts an in-memory fake behind every platform interface the model touches. */
-export function installFakes({ stored = {}, route = '/', http, keepSecureStore, authSession }: FakesSetup = {}) {
-  const disk = memoryStore(stored);
+export function installFakes({ stored = {}, disk = memoryStore(stored), route = '/', http, keepSecureStore, authSession }: FakesSetup = {}) {
   setStorageBackend(disk);
   if (!keepSecureStore) setSecureStoreBackend(memorySecureStore());
   setHttpBackend(http ?? unreachable);

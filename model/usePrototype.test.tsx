@@ -1,21 +1,26 @@
-import { act, render } from '@testing-library/react-native';
-import { applyContent, CUSTOM_PROGRAM_ID } from '../content';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { applyContent, CUSTOM_PROGRAM_ID, initialContent } from '../content';
+import { memoryStore } from '../platform/fakes';
 import { applyFormChecks } from '../formcheck/registry';
 import { gobletSquatTemplate } from '../formcheck/templates';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
-import { useModel } from './PrototypeProvider';
-import { startModel } from './testModel';
+import { backupTime } from './deviceRecord';
+import { PrototypeProvider, useModel } from './PrototypeProvider';
+import { recordIn } from './testFixtures';
+import { installFakes, startModel } from './testModel';
 import {
   CONTENT_KEY,
-  SESSION_BACKUP_KEY,
   SESSION_KEY,
+  READ_TIMEOUT_MS,
   STORAGE_UNAVAILABLE,
   STORE_NOT_SAVED,
+  type AppModel,
 } from './usePrototype';
 import { FINISH_NEEDS_SET, REPS_INVALID, WEIGHT_MISSING } from './workoutActions';
 
 const start = startModel;
 
+const backupsIn = (stored: Record<string, string>) => Object.keys(stored).filter((key) => backupTime(SESSION_KEY, key) !== null);
 // Usage events keep their own queue on the device; the rule is about the training record.
 const writes = (calls: string[]) =>
   calls.filter((c) => (c.startsWith('set ') || c.startsWith('remove ')) && !c.includes(' duvivorez.usage.'));
@@ -33,13 +38,60 @@ describe('start-up', () => {
     expect(disk.dump()[CONTENT_KEY]).toBeDefined();
   });
 
-  test('a failed store read shows the banner and nothing is written for the whole run', async () => {
+  test('a failed store read shows the banner and the record is not written for the whole run', async () => {
     const { model, disk, settle } = await start({ failGet: true });
     expect(model().storageError).toBe(STORAGE_UNAVAILABLE);
     await act(() => model().startNow('foundation'));
     await settle();
     expect(model().active).not.toBeNull();
-    expect(writes(disk.calls)).toEqual([]);
+    // The content read on its own and is written as usual.
+    expect(writes(disk.calls)).toEqual([`set ${CONTENT_KEY}`]);
+  });
+
+  test('a failed read of the content alone gives the shipped content; the record reads and saves, the content is left as stored', async () => {
+    const stored = {
+      [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: 'build', active: null, history: [] }),
+      [CONTENT_KEY]: 'the stored content',
+    };
+    const disk = memoryStore(stored);
+    disk.failKey('get', CONTENT_KEY, 1);
+    const { model, settle } = await start({ disk });
+    expect([model().storageError, model().programId]).toEqual(['', 'build']);
+    expect(model().content).toEqual(initialContent());
+    await act(() => model().startNow('build'));
+    await act(() => model().saveContent({ ...model().content }, '', ''));
+    await settle();
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('build');
+    expect(disk.dump()[CONTENT_KEY]).toBe('the stored content');
+  });
+
+  test.each([
+    ['the record', SESSION_KEY, STORAGE_UNAVAILABLE],
+    ['the content', CONTENT_KEY, ''],
+  ])('a read of %s that never answers: after the time-out the app runs, and nothing is written over that key', async (_, key, banner) => {
+    jest.useFakeTimers();
+    try {
+      const disk = memoryStore({ [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: 'build', active: null, history: [] }), [CONTENT_KEY]: 'kept' });
+      disk.hang('get', key);
+      installFakes({ disk, keepSecureStore: true });
+      let m: AppModel | null = null;
+      function Probe() {
+        m = useModel();
+        return null;
+      }
+      await render(<PrototypeProvider><Probe /></PrototypeProvider>);
+      await act(async () => jest.advanceTimersByTime(READ_TIMEOUT_MS - 100));
+      expect(m!.loaded).toBe(false);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect([m!.loaded, m!.storageError]).toEqual([true, banner]);
+      await act(() => m!.startNow('foundation'));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(disk.calls).not.toContain(`set ${key}`);
+      if (key === CONTENT_KEY) expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('foundation');
+      else expect(disk.dump()[SESSION_KEY]).toContain('"selectedProgramId":"build"');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('broken library-update and form-check texts load nothing of them, and the store still loads and saves', async () => {
@@ -62,15 +114,16 @@ describe('start-up', () => {
     ['a history that is not a list', '{"version":1,"history":{}}'],
   ])('a stored record that is %s is kept aside before it is replaced', async (_, text) => {
     const { disk } = await start({ stored: { [SESSION_KEY]: text } });
-    expect(disk.dump()[SESSION_BACKUP_KEY]).toBe(text);
-    expect(disk.calls.indexOf(`set ${SESSION_BACKUP_KEY}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
+    const [aside, ...more] = backupsIn(disk.dump());
+    expect([disk.dump()[aside!], more]).toEqual([text, []]);
+    expect(disk.calls.indexOf(`set ${aside}`)).toBeLessThan(disk.calls.indexOf(`set ${SESSION_KEY}`));
   });
 
   test('a readable record is not copied aside', async () => {
     const { disk } = await start({
       stored: { [SESSION_KEY]: JSON.stringify({ version: 1, selectedProgramId: null, active: null, history: [] }) },
     });
-    expect(disk.dump()[SESSION_BACKUP_KEY]).toBeUndefined();
+    expect(backupsIn(disk.dump())).toEqual([]);
   });
 
   test('legacy keys are removed at start', async () => {
@@ -84,13 +137,83 @@ describe('start-up', () => {
 
   test('a failed write shows its banner and the next good write clears it', async () => {
     const { model, disk, settle } = await start();
-    disk.fail('set');
+    // Only the training record's write fails: starting also queues a usage event on its own key.
+    disk.failKey('set', (key) => key === SESSION_KEY, 1);
     await act(() => model().startNow('foundation'));
     await settle();
     expect(model().storageError).toBe(STORE_NOT_SAVED);
     await act(() => model().addRestTime(15));
     await settle();
     expect(model().storageError).toBe('');
+  });
+});
+
+describe('device writes that fail', () => {
+  test('a finish whose write fails is tried again until it is written, and a restart shows it', async () => {
+    const { model, disk, settle, view } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().logSet(0, { kg: '40', reps: '8' }));
+    await settle();
+    let broken = true;
+    disk.failKey('set', (key) => broken && key === SESSION_KEY);
+    await act(() => model().setEffort('Hard'));
+    await act(() => model().setNote('Heavy day'));
+    await act(() => model().finishWorkout());
+    await settle();
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active).not.toBeNull();
+    // No further change comes; the retry runs by itself.
+    broken = false;
+    await waitFor(() => expect(model().storageError).toBe(''), { timeout: 2500 });
+    await view.unmount();
+    const again = await start({ disk });
+    expect(again.model().active).toBeNull();
+    expect(again.model().store.history[0]).toMatchObject({ effort: 'Hard', note: 'Heavy day' });
+  });
+
+  test('the banner stays until the record that failed is written, whatever else is written meanwhile', async () => {
+    const { model, disk, settle } = await start();
+    let broken = true;
+    disk.failKey('set', (key) => broken && key === SESSION_KEY);
+    await act(() => model().startNow('foundation'));
+    await settle();
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    const contentWrites = () => disk.calls.filter((c) => c === `set ${CONTENT_KEY}`).length;
+    const before = contentWrites();
+    await act(() => model().saveContent({ ...model().content }, '', ''));
+    await settle();
+    expect(contentWrites()).toBeGreaterThan(before);
+    expect(model().storageError).toBe(STORE_NOT_SAVED);
+    broken = false;
+    await waitFor(() => expect(model().storageError).toBe(''), { timeout: 2500 });
+    expect(recordIn(disk.dump(), SESSION_KEY)!.active!.programId).toBe('foundation');
+  });
+});
+
+describe('editing a set', () => {
+  test('an open set takes any text; a done set only a valid value, so a late edit cannot spoil the workout', async () => {
+    const { model, disk, settle, view } = await start();
+    await act(() => model().startNow('foundation'));
+    await act(() => model().updateSet(0, 'kg', '40x'));
+    expect(model().active!.logs.squat![0]!.kg).toBe('40x');
+    await act(() => model().logSet(0, { kg: '40', reps: '8' }));
+    await act(() => model().updateSet(0, 'kg', '42,5'));
+    expect(model().active!.logs.squat![0]).toMatchObject({ kg: '42.5', done: true });
+    for (const [field, text, error] of [
+      ['kg', '42.5x', REPS_INVALID],
+      ['kg', '', WEIGHT_MISSING],
+      ['kg', '12.345', REPS_INVALID],
+      ['reps', '101', REPS_INVALID],
+      ['reps', '', REPS_INVALID],
+    ] as const) {
+      await act(() => model().updateSet(0, field, text));
+      expect([model().active!.logs.squat![0], model().error]).toEqual([expect.objectContaining({ kg: '42.5', reps: '8', done: true }), error]);
+    }
+    await act(() => model().finishWorkout());
+    await settle();
+    await view.unmount();
+    const again = await start({ disk });
+    expect(again.model().store.history[0]!.logs.squat![0]).toMatchObject({ kg: '42.5', reps: '8', done: true });
   });
 });
 

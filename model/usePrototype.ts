@@ -16,15 +16,14 @@ import { useHardwareBack, useViewState, type ViewState } from './useViewState';
 import { workoutActions, type WorkoutActions } from './workoutActions';
 
 export {
-  backupKey,
   CONTENT_KEY,
   CONTENT_NOT_SAVED,
   LIBRARY_UPDATES_KEY,
-  readStored,
+  READ_TIMEOUT_MS,
   restoreStore,
-  SESSION_BACKUP_KEY,
   SESSION_KEY,
   sessionKey,
+  SOME_NOT_READ,
   STORAGE_UNAVAILABLE,
   STORE_NOT_SAVED,
   unreadableRecord,

@@ -7,7 +7,7 @@ import type { AvoidAreas, BodyArea } from './pain';
 import { applyAvoid } from './pain';
 import { isTimed, maxAmount, recordedKg, transitionAfter, weightMode } from './prescription';
 import { addRest, restFrom } from './rest';
-import { clockWaiting, createSession, removeExtraSet, sessionExercise, sessionStats } from './session';
+import { clockWaiting, createSession, removeExtraSet, sessionExercise, sessionLimit, sessionStats } from './session';
 import { addExtraSet, nextOpenSet, openSets, swapExercise, WARMUP_REST_SECONDS } from './setLogs';
 import { carryAddedWeight, type SetSuggestion } from './suggestions';
 import { completeSession, endRunning, finishAnswer, nextWorkout, noAnswer, withChoice, withOwnWorkout } from './store';
@@ -293,10 +293,20 @@ export function workoutActions(env: ActionEnv) {
     },
 
     updateSet(position: number, field: 'kg' | 'reps', text: string) {
-      env.setView({ error: '' });
-      changeActive(env, (session) => {
+      const value = text.replace(',', '.');
+      // An open set takes any text; a done set (an edit arriving after it was logged) only a valid one.
+      const edited = (session: Session): SetLog | null => {
         const set = session.logs[currentId]?.[position];
-        return set ? withSet(session, currentId, position, { ...set, [field]: text.replace(',', '.') }) : session;
+        if (!set) return null;
+        const next = { ...set, [field]: value };
+        return set.done && !validSet(next, sessionLimit(session, currentId)) ? null : next;
+      };
+      const shown = active?.logs[currentId]?.[position];
+      const refused = !!shown?.done && !!active && edited(active) === null;
+      env.setView({ error: refused ? invalidSetMessage(field === 'kg' ? value : shown.kg, current) : '' });
+      changeActive(env, (session) => {
+        const next = edited(session);
+        return next ? withSet(session, currentId, position, next) : session;
       });
     },
 

@@ -24,7 +24,7 @@ function isPlatformLibrary(name: string): boolean {
 // Pure files import, at run time, no React, no platform/ and no package: only other pure files.
 // Type-only imports do not count, since the build drops them.
 const PURE_MODEL = [
-  'engine.ts', 'navigation.ts', 'numbers.ts', 'pain.ts', 'prescription.ts', 'readStore.ts', 'rest.ts',
+  'deviceRecord.ts', 'engine.ts', 'navigation.ts', 'numbers.ts', 'pain.ts', 'prescription.ts', 'readStore.ts', 'rest.ts',
   'session.ts', 'setLogs.ts', 'store.ts', 'suggestions.ts', 'sync.ts', 'types.ts', 'workoutActions.ts',
 ].map((name) => `model/${name}`);
 // The React side of the model, besides its hooks (use*.ts) and components (*.tsx).
