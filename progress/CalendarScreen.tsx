@@ -112,7 +112,7 @@ export function CalendarScreen({ m }: { m: Pick<AppModel, 'store'> }) {
         </View>
       </View>
       <View style={{ gap: 12 }}>
-        <Text accessibilityRole="header" style={[s.h3, { textTransform: 'capitalize' }]}>
+        <Text accessibilityRole="header" style={s.h3}>
           {long.format(chosen)}
         </Text>
         {chosenSessions.length === 0 ? <Text style={s.body}>{t('calendar.none')}</Text> : null}
