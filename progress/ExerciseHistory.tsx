@@ -148,7 +148,7 @@ export function ExerciseHistory({ m, exerciseId }: { m: Pick<AppModel, 'store' |
             .filter((part) => part !== '')
             .join(' · ');
           return (
-            <View key={point.sessionId} style={{ gap: 3, borderTopWidth: 1, borderTopColor: c.line, paddingVertical: 10 }}>
+            <View key={point.sessionId} testID="history-session" style={{ gap: 3, borderTopWidth: 1, borderTopColor: c.line, paddingVertical: 10 }}>
               <Text style={[s.small, { color: c.ink, fontWeight: '800' }]}>{format.day(point.finishedAt)}</Text>
               <Text style={s.small}>{point.sets.map(format.set).join(' · ')}</Text>
               {details ? <Text style={s.tiny}>{details}</Text> : null}
