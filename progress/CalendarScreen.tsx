@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { Session } from '../model/types';
 import type { AppModel } from '../model/usePrototype';
 import { Icon } from '../platform/icons';
 import { useI18n } from '../ui/language';
@@ -8,6 +7,7 @@ import { c } from '../ui/palette';
 import { ScreenHero } from '../ui/photoViews';
 import { s } from '../ui/styles';
 import { startOfDay } from './dates';
+import { workoutsByDayOf } from './figures';
 import { SessionCard } from './SessionCard';
 import { monthGrid, sessionsOn } from './stats';
 
@@ -17,17 +17,6 @@ const monthOf = (t: number): Month => ({ year: new Date(t).getFullYear(), month:
 /** Month steps normalise across years: back from January is December of the year before. */
 const stepMonth = ({ year, month }: Month, by: number): Month => monthOf(new Date(year, month + by, 1, 12).getTime());
 const monthIndex = ({ year, month }: Month) => year * 12 + month;
-
-/** Finished sessions by the start of their local date, counted once per history. */
-function countsByDay(history: readonly Session[]): Map<number, number> {
-  const counts = new Map<number, number>();
-  for (const session of history) {
-    if (session.finishedAt === undefined) continue;
-    const day = startOfDay(session.finishedAt);
-    counts.set(day, (counts.get(day) ?? 0) + 1);
-  }
-  return counts;
-}
 
 // 1 to 7 January 2024 run from a Monday to a Sunday.
 const WEEK_DAYS = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 1 + i, 12).getTime());
@@ -40,7 +29,7 @@ export function CalendarScreen({ m }: { m: Pick<AppModel, 'store'> }) {
   const latest = history[0]?.finishedAt;
   const [month, setMonth] = useState<Month>(() => monthOf(latest ?? Date.now()));
   const [chosen, setChosen] = useState(() => (latest === undefined ? today : startOfDay(latest)));
-  const counts = useMemo(() => countsByDay(history), [history]);
+  const counts = workoutsByDayOf(history);
   const chosenSessions = useMemo(() => sessionsOn(history, chosen), [history, chosen]);
   const grid = useMemo(() => monthGrid(month.year, month.month), [month]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { finished, open, set, snapshotSession, starterSession, storeOf, warmup } from '../model/testFixtures';
 import type { Session, SetLog } from '../model/types';
 import { clearQueuedEvents, queuedEvents } from '../services/usage';
@@ -28,9 +28,7 @@ async function showHistory(history: Session[], exerciseId: string, language: Lan
 
 /** Lays the chart out at a width, as the screen does once it knows it. */
 async function layChart(width = 300) {
-  await act(async () => {
-    fireEvent(screen.getByRole('image'), 'layout', { nativeEvent: { layout: { width, height: 170, x: 0, y: 0 } } });
-  });
+  await fireEvent(screen.getByRole('image'), 'layout', { nativeEvent: { layout: { width, height: 170, x: 0, y: 0 } } });
 }
 type Node = string | { props: { content?: unknown }; children: Node[] };
 const textOf = (node: Node): string =>
@@ -163,7 +161,7 @@ describe('the new records of a workout', () => {
     for (const [session, history] of [[first, [first]], [same, [same, before]]] as const) {
       const view = await render(wrap(<NewRecordsCard m={{ store: storeOf({ history: [...history] }) }} session={session} />, 'en'));
       expect(screen.queryByTestId('new-records')).toBeNull();
-      view.unmount();
+      await view.unmount();
     }
   });
 });

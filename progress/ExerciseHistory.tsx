@@ -7,7 +7,8 @@ import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { exerciseName, exerciseRecords, historyFormats, isPerSide } from './historyFormats';
-import { chartSeries, exerciseSessions, perDumbbell, recordsOf, trendOf, type ChartMetric } from './records';
+import { exerciseFiguresOf } from './figures';
+import { perDumbbell, trendOf, type ChartMetric } from './records';
 import { TrendChart } from './TrendChart';
 
 /** Past sessions listed until the person asks for all of them. */
@@ -45,11 +46,7 @@ export function ExerciseHistory({ m, exerciseId }: { m: Pick<AppModel, 'store' |
   const [all, setAll] = useState(false);
   // The sheet stays open over a running workout, whose clock redraws it every second.
   const record = useMemo(() => exerciseRecords(history, m.active)(exerciseId), [history, m.active, exerciseId]);
-  const figures = useMemo(() => {
-    const points = exerciseSessions(history, exerciseId);
-    return { points, records: recordsOf(points), series: chartSeries(points) };
-  }, [history, exerciseId]);
-  const { points, records, series } = figures;
+  const { points, records, series } = exerciseFiguresOf(history, exerciseId);
   const perDb = perDumbbell(record);
   const format = historyFormats(t, locale);
   const name = exerciseName(exerciseId, record, language);

@@ -7,7 +7,8 @@ import { useI18n } from '../ui/language';
 import { s } from '../ui/styles';
 import { openExerciseHistory } from './exercisePoints';
 import { exerciseName, exerciseRecords, historyFormats } from './historyFormats';
-import { loggedExercises, perDumbbell } from './records';
+import { perDumbbell } from './records';
+import { loggedExercisesOf } from './figures';
 
 /** Every exercise ever logged, most recently trained first; a row opens its history. */
 export function ExerciseList({ m }: { m: Pick<AppModel, 'store' | 'active' | 'setExerciseId' | 'setSheet'> }) {
@@ -15,7 +16,7 @@ export function ExerciseList({ m }: { m: Pick<AppModel, 'store' | 'active' | 'se
   const history = m.store.history;
   const active = m.active;
   // The heaviest figures of the whole history: once per change of it, not per redraw.
-  const rows = useMemo(() => loggedExercises(history), [history]);
+  const rows = loggedExercisesOf(history);
   const recordOf = useMemo(() => exerciseRecords(history, active), [history, active]);
   const format = historyFormats(t, locale);
   return (

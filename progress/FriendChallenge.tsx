@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { AppModel } from '../model/usePrototype';
 import { navigation, useRoute } from '../platform/router';
@@ -10,6 +10,7 @@ import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { startOfWeek } from './dates';
+import { friendDaysOf } from './figures';
 import {
   canonicalCode,
   canTake,
@@ -23,7 +24,6 @@ import {
   weekKey,
   type InviteCode,
 } from './friendCodes';
-import { trainingDays } from './stats';
 
 type FriendModel = Pick<AppModel, 'account' | 'store'>;
 
@@ -99,7 +99,7 @@ function FriendPanel({
 
   const history = m.store.history;
   const week = startOfWeek(now);
-  const mine = useMemo(() => trainingDays(history, week, now + 1), [history, week, now]);
+  const mine = friendDaysOf(history, week, now + 1);
   const goal = stored === undefined ? null : readInvite(stored, now);
   const known = stored !== undefined;
   const linked = invitation === null ? null : readInvite(invitation, now);

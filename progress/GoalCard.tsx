@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { AppModel } from '../model/usePrototype';
 import type { Key } from '../ui/i18n';
@@ -7,10 +7,11 @@ import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { saveExerciseGoal, useExerciseGoal } from './exerciseGoal';
-import { goalOptions, type GoalOption } from './goalOptions';
+import { bestKgOf, goalOptionsOf } from './figures';
+import type { GoalOption } from './goalOptions';
 import { guideSheet } from './historyFormats';
 import { EXERCISE_NAMES_EL } from '../ui/names';
-import { bestKg, goalProgress, readTarget, type ExerciseGoal } from './stats';
+import { goalProgress, readTarget, type ExerciseGoal } from './stats';
 
 /** A stored name in Greek when the exercise's sheet has one; the stored name otherwise. */
 function shownName(id: string, name: string, language: string): string {
@@ -26,7 +27,7 @@ type Editor = { chosen: string | null; target: string; error: Key | null; saving
 export function GoalCard({ m }: { m: Pick<AppModel, 'store' | 'selected'> }) {
   const goal = useExerciseGoal();
   const history = m.store.history;
-  const options = useMemo(() => goalOptions(history, m.selected), [history, m.selected]);
+  const options = goalOptionsOf(history, m.selected);
   const [editor, setEditor] = useState<Editor | null>(null);
   if (goal === undefined) return null;
 
@@ -57,7 +58,7 @@ function EmptyGoal({ onSet }: { onSet: () => void }) {
 
 function GoalProgress({ goal, history, onChange }: { goal: ExerciseGoal; history: AppModel['store']['history']; onChange: () => void }) {
   const { t, language, locale } = useI18n();
-  const best = useMemo(() => bestKg(history, goal.exerciseId), [history, goal.exerciseId]);
+  const best = bestKgOf(history, goal.exerciseId);
   const p = goalProgress(best, goal.targetKg);
   const kg = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
   const current = kg.format(p.current);

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { exercises } from '../content';
 import { sessionExercise } from '../model/session';
@@ -11,7 +10,8 @@ import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { exerciseName, historyFormats, type HistoryFormats } from './historyFormats';
-import { newRecords, perDumbbell, type NewRecord } from './records';
+import { newRecordsOf } from './figures';
+import { perDumbbell, type NewRecord } from './records';
 
 function recordLine(t: Translate, format: HistoryFormats, record: NewRecord, name: string, perDb: boolean): string {
   const kg = (n: number) => (perDb ? t('history.kgPerDumbbell', { kg: format.number(n) }) : `${format.number(n)} kg`);
@@ -35,7 +35,7 @@ function recordLine(t: Translate, format: HistoryFormats, record: NewRecord, nam
 export function NewRecordsCard({ m, session }: { m: Pick<AppModel, 'store'>; session: Session }) {
   const { t, language, locale } = useI18n();
   const history = m.store.history;
-  const records = useMemo(() => newRecords(history, session), [history, session]);
+  const records = newRecordsOf(history, session);
   if (records.length === 0) return null;
   const format = historyFormats(t, locale);
   const recordOf = (id: string) =>

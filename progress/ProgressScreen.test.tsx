@@ -8,6 +8,7 @@ import type { Language } from '../ui/i18n';
 import { LanguageOverride } from '../ui/language';
 import { render } from '@testing-library/react-native';
 import { GOAL_KEY, saveExerciseGoal } from './exerciseGoal';
+import { FIRST_CARDS } from './ProgressScreen';
 import { SessionCard } from './SessionCard';
 import { DAY, HOUR, showProgress, WEDNESDAY } from './testProgress';
 import { WeekCompare } from './WeekCompare';
@@ -77,6 +78,16 @@ describe('the history tab', () => {
     await fireEvent.press(screen.getByText('Open the calendar'));
     expect(router.history.at(-1)).toBe('/calendar');
   });
+});
+
+test('a long history is drawn a batch at a time, and in the end every workout has its card', async () => {
+  const history = Array.from({ length: 40 }, (_, i) => squatAt(WEDNESDAY - (i + 1) * DAY));
+  await showProgress({ history });
+  await fireEvent.press(screen.getByText('History'));
+  expect(screen.getAllByTestId(/^session-/)).toHaveLength(FIRST_CARDS);
+  // A batch after each frame.
+  for (let frame = 0; frame < 2; frame += 1) await act(() => jest.advanceTimersByTime(20));
+  expect(screen.getAllByTestId(/^session-/)).toHaveLength(40);
 });
 
 async function showCard(session: Session, language: Language = 'en') {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { sessionStats } from '../model/session';
 import type { Session } from '../model/types';
@@ -11,11 +11,11 @@ import { c } from '../ui/palette';
 import { ScreenHero } from '../ui/photoViews';
 import { s } from '../ui/styles';
 import { ExerciseList } from './ExerciseList';
+import { allTimeOf } from './figures';
 import { FriendChallenge } from './FriendChallenge';
 import { GoalCard } from './GoalCard';
 import { SessionCard } from './SessionCard';
 import { StatGrid } from './StatGrid';
-import { totals } from './stats';
 import { TrainingFiles } from './TrainingFiles';
 import { WeekCompare } from './WeekCompare';
 import { WeeklyMuscles } from './WeeklyMuscles';
@@ -57,7 +57,7 @@ export function ProgressScreen({ m }: { m: AppModel }) {
 function Overview({ m, now }: { m: AppModel; now: number }) {
   const { t, locale } = useI18n();
   const history = m.store.history;
-  const finished = useMemo(() => totals(history), [history]);
+  const finished = allTimeOf(history);
   const running = m.active ? sessionStats(m.active) : null;
   const all = {
     workouts: finished.workouts,
@@ -110,7 +110,9 @@ function HistoryTab({ m }: { m: AppModel }) {
           </View>
           <Text style={[s.h3, { textAlign: 'center' }]}>{t('progress.emptyTitle')}</Text>
           <Text style={[s.body, { textAlign: 'center' }]}>{t('progress.emptyBody')}</Text>
-          <Button onPress={() => m.go(m.selected ? 'home' : 'catalog')}>{t('progress.findWorkout')}</Button>
+          <View style={{ alignSelf: 'stretch' }}>
+            <Button onPress={() => m.go(m.selected ? 'home' : 'catalog')}>{t('progress.findWorkout')}</Button>
+          </View>
         </View>
       ) : (
         <>
@@ -122,11 +124,25 @@ function HistoryTab({ m }: { m: AppModel }) {
   );
 }
 
-/** Drawn again only when the history changes, not on every tick of a running workout's clock. */
+/** Cards drawn at once when the tab opens; the rest follow in batches between frames. */
+export const FIRST_CARDS = 12;
+const MORE_CARDS = 24;
+
+/**
+ * Every finished workout, latest first. A long history (years of workouts) is drawn a batch at a
+ * time so the tab opens at once; drawn again only when the history changes, not on every tick
+ * of a running workout's clock.
+ */
 const SessionList = memo(function SessionList({ history }: { history: readonly Session[] }) {
+  const [count, setCount] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (count >= history.length) return;
+    const timer = setTimeout(() => setCount((was) => was + MORE_CARDS), 16);
+    return () => clearTimeout(timer);
+  }, [count, history.length]);
   return (
     <>
-      {history.map((session) => (
+      {history.slice(0, count).map((session) => (
         <SessionCard key={session.id} session={session} />
       ))}
     </>

@@ -60,7 +60,7 @@ export function TrendChart({
               const y = chartY(value, scale);
               return [
                 <Line key={`l${i}`} x1={CHART_LEFT} y1={y} x2={width - CHART_RIGHT} y2={y} stroke={c.line} strokeWidth={1} />,
-                <SvgText key={`t${i}`} testID="grid-label" x={36} y={y + 4} fontSize={11} fill={c.muted} textAnchor="end">
+                <SvgText key={`t${i}`} testID="grid-label" x={36} y={y + 4} fontSize={11} fontFamily="sans-serif" fill={c.muted} textAnchor="end">
                   {grid.format(value)}
                 </SvgText>,
               ];

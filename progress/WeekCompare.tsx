@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { exercises } from '../content';
 import type { AppModel } from '../model/usePrototype';
@@ -9,7 +8,7 @@ import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { weekPace } from './goalOptions';
 import { exerciseName } from './historyFormats';
-import { weekComparison, weekReview } from './stats';
+import { weekComparisonOf, weekReviewOf } from './figures';
 
 const own = (id: string) => (Object.prototype.hasOwnProperty.call(exercises, id) ? exercises[id] : undefined);
 
@@ -20,8 +19,8 @@ export function WeekCompare({ m, now }: { m: Pick<AppModel, 'store' | 'selected'
   const history = m.store.history;
   const target = answers?.daysPerWeek ?? m.selected?.days ?? null;
   // Both walk the whole history (the records of this week against every earlier session).
-  const review = useMemo(() => weekReview(history, target, now), [history, target, now]);
-  const { thisWeek, lastWeek } = useMemo(() => weekComparison(history, now), [history, now]);
+  const review = weekReviewOf(history, target, now);
+  const { thisWeek, lastWeek } = weekComparisonOf(history, now);
   if (thisWeek.workouts === 0 && lastWeek.workouts === 0) return null;
 
   const number = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
