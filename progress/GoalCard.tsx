@@ -9,16 +9,12 @@ import { s } from '../ui/styles';
 import { saveExerciseGoal, useExerciseGoal } from './exerciseGoal';
 import { bestKgOf, goalOptionsOf } from './figures';
 import type { GoalOption } from './goalOptions';
-import { guideSheet } from './historyFormats';
-import { EXERCISE_NAMES_EL } from '../ui/names';
+import { greekSheetName } from './historyFormats';
 import { goalProgress, readTarget, type ExerciseGoal } from './stats';
 
-/** A stored name in Greek when the exercise's sheet has one; the stored name otherwise. */
+/** The name kept with the goal (or option); in Greek the sheet's Greek name when there is one. */
 function shownName(id: string, name: string, language: string): string {
-  if (language !== 'el') return name;
-  const sheet = guideSheet(id);
-  if (!sheet) return name;
-  return sheet.name.el || (Object.prototype.hasOwnProperty.call(EXERCISE_NAMES_EL, sheet.name.en) ? EXERCISE_NAMES_EL[sheet.name.en]! : name);
+  return (language === 'el' ? greekSheetName(id) : null) ?? name;
 }
 
 type Editor = { chosen: string | null; target: string; error: Key | null; saving: boolean };

@@ -16,21 +16,22 @@ export function guideSheet(id: string): AnySheet | undefined {
   return own(guideExercises, id);
 }
 
+/** The Greek name of an exercise's sheet: its own, else the fixed name table's; none without either. */
+export function greekSheetName(id: string): string | null {
+  const sheet = guideSheet(id);
+  if (!sheet) return null;
+  return sheet.name.el || own(EXERCISE_NAMES_EL, sheet.name.en) || null;
+}
+
 /**
  * The guide sheet's name in the language (in Greek also from the fixed name table when the sheet
  * carries no Greek name), else the record's name, else the id.
  */
 export function exerciseName(id: string, record: { name?: string } | null | undefined, language: string): string {
+  const greek = language === 'el' ? greekSheetName(id) : null;
+  if (greek) return greek;
   const sheet = guideSheet(id);
-  if (sheet) {
-    if (language === 'el' && !sheet.name.el) {
-      const greek = own(EXERCISE_NAMES_EL, sheet.name.en);
-      if (greek) return greek;
-    }
-    const name = pick(sheet.name, language);
-    if (name) return name;
-  }
-  return record?.name || id;
+  return (sheet ? pick(sheet.name, 'en') : '') || record?.name || id;
 }
 
 /** Repetitions counted per side: the guide says so, or the record's watch text does. */
