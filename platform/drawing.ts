@@ -11,5 +11,6 @@ export {
   Polygon,
   Rect,
   Stop,
+  Text as SvgText,
 } from 'react-native-svg';
 export type { SvgProps } from 'react-native-svg';
