@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const FRIEND_KEY = 'vna.friend.v1:guest';
@@ -10,6 +11,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 async function firstVisit(page, url) {
   await page.goto(url + '/');
   await page.getByRole('radio', { name: 'English', exact: true }).click();
+  await continueWithoutAccount(page);
   await page.getByRole('tab').first().waitFor();
 }
 
@@ -39,8 +41,11 @@ async function finishWorkout(page, url, kg) {
   await text(page, 'SESSION SUMMARY').waitFor();
 }
 
-const storedIds = (page) =>
-  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key)).history.map((s) => s.id), STORE_KEY);
+/** The session cards on screen, top first, told apart by the weight each workout was logged with. */
+const cardOrder = (page) =>
+  page
+    .locator('[data-testid^="session-"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n.textContent.includes('22 kg') ? '22 kg' : n.textContent.includes('20 kg') ? '20 kg' : '?')));
 
 /** The Monday of this week as YYYYMMDD, in the browser's own time zone. */
 const weekKey = (page) =>
@@ -64,19 +69,18 @@ export const tests = {
     await page.waitForURL((u) => new URL(u).pathname === '/progress');
     await page.getByLabel('Workouts: This week 2, Last week 0').waitFor();
     await page.getByLabel('Workouts: 2').waitFor();
-    const stored = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key)).history.length, STORE_KEY);
+    // The stored record's index counts the finished workouts.
+    const stored = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key)).count, STORE_KEY);
     assert.equal(stored, 2);
 
     await page.getByRole('tab', { name: 'History' }).click();
-    await page.getByTestId('session-' + (await storedIds(page))[1]).waitFor();
+    await page.locator('[data-testid^="session-"]').nth(1).waitFor();
     assert.equal(await page.getByText(/^Full body [A-C]$/).count(), 2);
     await button(page, 'Open the calendar').click();
     await page.waitForURL((u) => new URL(u).pathname === '/calendar');
     await page.getByLabel(/, workouts finished: 2$/).waitFor();
-    const ids = await storedIds(page);
-    await page.getByTestId('session-' + ids[1]).waitFor();
-    const cards = await page.locator('[data-testid^="session-"]').evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
-    assert.deepEqual(cards, ids.map((id) => 'session-' + id), 'the later workout first');
+    await page.locator('[data-testid^="session-"]').nth(1).waitFor();
+    assert.deepEqual(await cardOrder(page), ['22 kg', '20 kg'], 'the later workout first');
 
     await page.getByRole('tab', { name: 'Progress' }).click();
     await page.getByRole('tab', { name: 'Exercises' }).click();
