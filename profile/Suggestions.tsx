@@ -90,18 +90,19 @@ export function Suggestions({
       {rest.length > 0 ? (
         <View>
           {rest.map((suggestion) => (
-            <ListRow
-              key={suggestion.program.id}
-              title={titleOf(suggestion.program)}
-              subtitle={suggestionShort(t, suggestion)}
-              muscles={programMuscles(suggestion.program)}
-              onPress={() => {
-                void before().then(() => {
-                  m.setProgramId(suggestion.program.id);
-                  m.go('details');
-                });
-              }}
-            />
+            <View key={suggestion.program.id} testID={`suggestion-${suggestion.program.id}`}>
+              <ListRow
+                title={titleOf(suggestion.program)}
+                subtitle={suggestionShort(t, suggestion)}
+                muscles={programMuscles(suggestion.program)}
+                onPress={() => {
+                  void before().then(() => {
+                    m.setProgramId(suggestion.program.id);
+                    m.go('details');
+                  });
+                }}
+              />
+            </View>
           ))}
         </View>
       ) : null}
