@@ -125,13 +125,14 @@ describe('what a person sees in the catalog', () => {
     expect(screen.queryByText(en('catalog.recommended'))).toBeNull();
   });
 
-  test('with answers: the recommendation block and its link, the fits badge, and no separate starters for a beginner', async () => {
+  test('with answers: the recommendation block and its link, the fits badge, and the starters only inside the block for a beginner', async () => {
     mockAnswers.value = { goal: 'general', experience: 'beginner', daysPerWeek: 3, minutes: 30, place: 'gym', equipment: [] };
     mockFits.ids = ['lib-core-bw'];
     await showPrograms({ body: (m) => <Catalog m={m} /> });
     expect(screen.queryByText(en('catalog.finderTitle'))).toBeNull();
     expect(screen.getByRole('button', { name: en('catalog.changeAnswers') })).toBeTruthy();
-    expect(screen.queryByText('quick starters')).toBeNull();
+    expect(screen.getAllByText('quick starters')).toHaveLength(1);
+    expect(within(screen.getByTestId('suggestions')).getByText('quick starters')).toBeTruthy();
     expect(within(tiles('lib-core-bw')[0]!).getByText(en('athlete.fits'))).toBeTruthy();
   });
 

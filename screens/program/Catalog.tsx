@@ -3,7 +3,7 @@ import { programs, type Program } from '../../content';
 import { ownWorkoutChosen } from '../../model/store';
 import type { AppModel } from '../../model/usePrototype';
 import { profileTags } from '../../profile/ProfileCard';
-import { startOnboarding } from '../../profile/onboardingFlow';
+import { startOnboarding, useSavedFocus } from '../../profile/onboardingFlow';
 import { usePreferences, useProfileState } from '../../profile/preferences';
 import { FreeStart } from '../../profile/quickStart';
 import { sessionMinutes, suggestedIds } from '../../profile/recommend';
@@ -111,6 +111,7 @@ export function Catalog({ m }: { m: AppModel }) {
   const gym = useMemberGym(m.account?.id ?? null);
   const title = useProgramTitle(m);
   const pickable = usePickablePrograms(m);
+  const focus = useSavedFocus();
   if (chosen === false) return <WelcomeLanguage />;
 
   const ties = programTies(m.store, m.assignment?.programId);
@@ -118,7 +119,7 @@ export function Catalog({ m }: { m: AppModel }) {
   const gymIds = new Set(fromGym.map((program) => program.id));
   const mine = pickable.filter((program) => !gymIds.has(program.id));
   const rails = catalogRails(programs, ties, m.content.live.programs);
-  const fits = new Set(suggestedIds(answers));
+  const fits = new Set(suggestedIds(answers, focus ?? null));
   const current = currentProgramId(m);
   const ownFirst = ownWorkoutChosen(m.store);
 
