@@ -35,15 +35,21 @@ async function seenList(): Promise<string[]> {
   }
 }
 
+// One record per account at a time: Home's resend rule holds from the moment the key is stored
+// until the server's answer is read, which is exactly while an acknowledgement is on its way.
+const recording = new Map<string, Promise<void>>();
+
 /** Tells the server; a failure ends it quietly (Home's card sends it again later). */
-async function recordOnServer(accountId: string): Promise<void> {
-  if (signedInAccountId() !== accountId) return;
-  try {
-    await ackGymActivityNotice();
-    await refreshMemberGym(accountId);
-  } catch {
-    // the device still knows; the resend rule repeats it
-  }
+function recordOnServer(accountId: string): Promise<void> {
+  const running = recording.get(accountId);
+  if (running) return running;
+  if (signedInAccountId() !== accountId) return Promise.resolve();
+  const record = ackGymActivityNotice()
+    .then(() => refreshMemberGym(accountId))
+    .catch(() => {})
+    .finally(() => recording.delete(accountId));
+  recording.set(accountId, record);
+  return record;
 }
 
 /** Records that the person has seen that the gym's trainers see their training; never fails. */
