@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import Svg, { Line, Path, Polygon } from 'react-native-svg';
+import Svg, { Line, Path, Polygon, Rect } from 'react-native-svg';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-/** Glyphs we draw ourselves in the same 24-unit line style: the set has no dumbbell and no
- *  building, and a font glyph cannot take a fill. */
-type DrawnName = 'dumbbell' | 'play' | 'building';
+/** Glyphs we draw ourselves in the same 24-unit line style: the set has no dumbbell, building
+ *  or QR code, and a font glyph cannot take a fill. */
+type DrawnName = 'dumbbell' | 'play' | 'building' | 'qr-code';
+const DRAWN: readonly string[] = ['dumbbell', 'play', 'building', 'qr-code'];
+const isDrawn = (name: IconName): name is DrawnName => DRAWN.includes(name);
 
 export type IconName = FeatherName | DrawnName;
 
@@ -35,6 +37,14 @@ function Drawn({ name, size, color, fill, svgHidden }: IconProps & { name: Drawn
     <Svg testID={`icon-${name}`} width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" {...svgHidden}>
       {name === 'play' ? (
         <Polygon points="5 3 19 12 5 21 5 3" fill={fill ?? 'none'} {...stroke} />
+      ) : name === 'qr-code' ? (
+        <>
+          <Path d="M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3z" fill="none" {...stroke} />
+          <Rect x={5.5} y={5.5} width={2} height={2} fill={color} />
+          <Rect x={16.5} y={5.5} width={2} height={2} fill={color} />
+          <Rect x={5.5} y={16.5} width={2} height={2} fill={color} />
+          <Path d="M14 14h3v3M21 14v0M14 21h3M20 17.5V21" fill="none" {...stroke} />
+        </>
       ) : name === 'building' ? (
         <>
           <Path d="M5 21V4h10v17M15 9h4v12" fill="none" {...stroke} />
@@ -57,6 +67,6 @@ function Drawn({ name, size, color, fill, svgHidden }: IconProps & { name: Drawn
 /** One line icon, its drawn glyphs hidden with `svgHidden`. */
 export function drawIcon(props: IconProps, svgHidden: SvgHidden) {
   const { name, size, color } = props;
-  if (name === 'dumbbell' || name === 'play' || name === 'building') return <Drawn {...props} name={name} svgHidden={svgHidden} />;
+  if (isDrawn(name)) return <Drawn {...props} name={name} svgHidden={svgHidden} />;
   return <Feather testID={`icon-${name}`} name={name} size={size} color={color} {...hidden} />;
 }
