@@ -18,6 +18,7 @@ import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
+import { EXERCISE_NAMES_EL } from '../../ui/names';
 import { muscleText } from '../../ui/texts';
 import { openGymCard } from './gymCard';
 
@@ -52,8 +53,13 @@ function performedAt(m: StationModel, match: WorkoutMatch, usable: readonly stri
   return !usable.includes(match.exerciseId) && replacement ? replacement : match.exerciseId;
 }
 
+/** The guide's name in the language, else the table's (in Greek through the fixed name table), else the id. */
 function exerciseName(id: string, language: string): string {
-  return pick(own(guideExercises, id)?.name, language) || own(exercises, id)?.name || id;
+  const guide = pick(own(guideExercises, id)?.name, language);
+  if (guide) return guide;
+  const name = own(exercises, id)?.name;
+  if (!name) return id;
+  return language === 'el' ? (own(EXERCISE_NAMES_EL, name) ?? name) : name;
 }
 
 function jumpTo(m: StationModel, index: number) {
@@ -225,7 +231,7 @@ function StationExercise({ id, marked, onPress }: { id: string; marked: boolean;
   const sheet = own(guideExercises, id);
   const name = exerciseName(id, language);
   const muscles = pick(sheet?.muscle, language) || muscleText(exercise?.muscle, language);
-  const equipment = pick(sheet?.equipment, language) || exercise?.equipment || '';
+  const equipment = pick(sheet?.equipment, language) || muscleText(exercise?.equipment, language);
   const poster = sheet && 'poster' in sheet ? sheet.poster : undefined;
   return (
     <Pressable
