@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { programs } from '../../content';
 import { installFakes, renderOnModel } from '../../model/testModel';
 import { setHttpBackend } from '../../platform/http';
 import { nodeHttpBackend } from '../../platform/httpNode';
@@ -46,7 +47,10 @@ const ASSIGNED = {
     weeks: 1,
     days: 1,
     color: '#336699',
-    exerciseDefinitions: {},
+    publishedVersion: 1,
+    exerciseDefinitions: {
+      squat: { id: 'squat', name: 'Goblet squat', muscle: 'Quadriceps · Glutes', equipment: 'Dumbbell', sets: 3, reps: 8, rest: 120, sampleKg: 0, cues: [], watch: '' },
+    },
     workouts: [
       { id: 'w1-1', name: 'Day 1', focus: 'Full body', minutes: 40, week: 1, exerciseIds: ['squat'], prescriptions: { squat: { sets: 3, reps: 8, rest: 120 } } },
     ],
@@ -114,6 +118,7 @@ describe('joining with a code', () => {
     expect(gym.activityNotice).toBe(true);
     expect(parseSeenAccounts(disk.dump()[GYM_NOTICE_KEY])).toContain(noticeKey(model().account!.id, gym));
     await waitFor(() => expect(model().assignment?.programId).toBe(ASSIGNED.programId));
+    expect(programs.some((p) => p.id === ASSIGNED.programId)).toBe(true);
   });
 
   test('a join the gym must approve records no event; checking again shows the approval', async () => {

@@ -339,7 +339,7 @@ function MemberView({ gym, busy, asked, resultLine, confirming, setConfirming, o
         </>
       )}
       {confirming ? (
-        <View testID="gym-confirm" style={[s.callout, { gap: 8 }]}>
+        <View testID="gym-confirm" style={confirmBox}>
           <Text style={s.body}>{t(pending ? 'gym.withdrawBody' : 'gym.leaveBody', { gym: gym.name })}</Text>
           <Button variant="secondary" disabled={busy} onPress={onLeave}>
             {t(pending ? 'gym.withdraw' : 'gym.leaveButton')}
@@ -380,3 +380,6 @@ function SwitchRow(props: {
     </View>
   );
 }
+
+// Framed, not filled: the secondary button inside must stand out from it.
+const confirmBox = { gap: 8, borderWidth: 1, borderColor: c.line, borderRadius: 14, padding: 14 } as const;
