@@ -235,6 +235,19 @@ describe('a member', () => {
     expect(screen.getByText(en('gym.haveCode'))).toBeTruthy();
   });
 
+  test('a saved sign-in with the server out of reach: the gym cannot be read and the card says so', async () => {
+    const email = 'saved-offline@example.test';
+    const account = control().addAccount({ email, password: PASSWORD });
+    const tokens = control().issueTokens(email);
+    await fake.secure.set('form.access', tokens.accessToken);
+    await fake.secure.set('form.refresh', tokens.refreshToken);
+    await fake.secure.set('form.account', JSON.stringify(account));
+    installFakes({ keepSecureStore: true, route: '/profile' });
+    const { model } = await renderOnModel((m) => <GymMembership m={m} />);
+    await waitFor(() => expect(model().serverChecked && model().account !== null).toBe(true));
+    expect(screen.getByText(en('gym.offline'))).toBeTruthy();
+  });
+
   test('after an account switch the card shows “checking” until the new account’s gym is read, never the other’s', async () => {
     const first = person();
     control().setMembership(first, 'IRON2024');
