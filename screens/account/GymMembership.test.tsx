@@ -72,7 +72,11 @@ async function card({ route = '/profile', expanded = false }: { route?: string; 
 const codeField = () => screen.getByTestId('gym-code');
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const enabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled !== true;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Presses once the button can be pressed: the card stays busy while it reads the gym again after an action. */
+async function press(name: string) {
+  await waitFor(() => expect(enabled(name)).toBe(true));
+  await fireEvent.press(screen.getByRole('button', { name }));
+}
 const shows = (text: string) => screen.findByText(text);
 
 beforeEach(() => jest.mocked(track).mockClear());
@@ -133,7 +137,6 @@ describe('joining with a code', () => {
 
     await press(en('gym.checkAgain'));
     await shows(en('gym.checked'));
-    await waitFor(() => expect(enabled(en('gym.checkAgain'))).toBe(true));
     control().approve(email);
     await press(en('gym.checkAgain'));
     await shows(en('gym.active'));
