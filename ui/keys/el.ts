@@ -482,6 +482,7 @@ export const el: Record<keyof typeof en, string> = {
   'guide.suits': 'Σου ταιριάζει αν',
   'guide.warmup': 'Ζέσταμα',
 
+  'gym.actionOffline': 'Είσαι εκτός σύνδεσης, οπότε δεν άλλαξε τίποτα. Δοκίμασε ξανά μόλις συνδεθείς.',
   'gym.active': 'Είσαι μέλος.',
   'gym.cancelRequest': 'Απόσυρση του αιτήματος συμμετοχής',
   'gym.checkAgain': 'Έλεγξε ξανά',
@@ -502,7 +503,7 @@ export const el: Record<keyof typeof en, string> = {
   'gym.join': 'Γίνε μέλος του γυμναστηρίου σου',
   'gym.joinBody': 'Γράψε τον κωδικό 8 χαρακτήρων που σου έδωσε το γυμναστήριό σου.',
   'gym.joinButton': 'Συμμετοχή',
-  'gym.joined': 'Έγινες μέλος στο {gym}.',
+  'gym.joined': 'Έγινες μέλος του {gym}.',
   'gym.joining': 'Συμμετοχή…',
   'gym.keepRequest': 'Να μείνει το αίτημα',
   'gym.leave': 'Αποχώρηση από το γυμναστήριο',

@@ -480,6 +480,7 @@ export const en = {
   'guide.suits': 'A good fit if',
   'guide.warmup': 'Warm-up',
 
+  'gym.actionOffline': 'You’re offline, so nothing was changed. Try again when you’re connected.',
   'gym.active': 'You are a member.',
   'gym.cancelRequest': 'Withdraw the join request',
   'gym.checkAgain': 'Check again',

@@ -27,7 +27,8 @@ const FAMILIES: Record<string, number> = {
 };
 
 // Keys the screens build that the lists leave out: the push-up camera's tracking reasons,
-// the activity levels of the nutrition form, and the count of one logged set.
+// the activity levels of the nutrition form, the count of one logged set, and the gym card's
+// outcome when an action could not reach the server.
 const BEYOND_THE_LISTS = [
   ...['ready', 'no-person', 'multiple-people', 'not-visible', 'side-view', 'floor-pushup', 'unstable', 'acquiring', 'stale']
     .map((reason) => `pushup.track.${reason}`),
@@ -36,6 +37,7 @@ const BEYOND_THE_LISTS = [
   'nut.activity.active',
   'picker.runningSetsOne',
   'custom.notSaved',
+  'gym.actionOffline',
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.
