@@ -25,7 +25,7 @@ import { TodayBar } from '../today/HomeScreen';
 import { Screens } from './Screens';
 import { SetRun } from '../workout/SetRun';
 import { Sheets } from '../sheets/Sheets';
-import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows } from './shellRules';
+import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
 import { TabBar } from './TabBar';
 import { WorkoutBar } from '../workout/WorkoutBar';
 
@@ -75,13 +75,14 @@ export function Prototype() {
   const welcome = welcomeShows(m.screen, chosen, signInWelcome);
   const activeGym = gym && gym.status === 'active' ? gym : null;
   const plan = { screen: m.screen, programId: m.programId, selectedId: m.selected?.id ?? null };
+  const training = workoutRunning(m);
 
   return (
     <SafeAreaView style={s.app}>
       {statusBar}
       <View style={s.header}>
         {activeGym ? <GymBrand gym={activeGym} /> : <BrandLogo />}
-        {m.screen === 'workout' ? (
+        {m.screen === 'workout' && training ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('workout.saveExit')}
@@ -114,7 +115,7 @@ export function Prototype() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {showsBackLink(plan) ? (
+        {showsBackLink(plan, training) ? (
           <BackLink
             label={t('nav.back')}
             accessibleLabel={t('nav.goBack')}
@@ -146,7 +147,7 @@ const storageStrip = {
 /** The one bar a screen may have under its page. */
 function BottomBar({ m }: { m: AppModel }) {
   const { t } = useI18n();
-  switch (bottomBarOf(m.screen)) {
+  switch (bottomBarOf(m.screen, workoutRunning(m))) {
     case 'today':
       return <TodayBar m={m} />;
     case 'details':
