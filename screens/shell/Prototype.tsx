@@ -13,6 +13,7 @@ import { useUsageAnalytics } from '../../services/usageAnalytics';
 import { BrandLogo, GymAccent, GymBrand } from '../../ui/brand';
 import { BackLink, Button, IconButton, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
+import { RevealProvider, usePageScroll } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { useMemberGym } from '../account/memberGym';
@@ -51,6 +52,8 @@ export function Prototype() {
   const signInWelcome = useShowWelcome(m);
 
   const page = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const scroll = usePageScroll(page, content);
   const loading = stillLoading(m);
   const exerciseIndex = m.active?.exerciseIndex ?? null;
   const restView = m.screen === 'workout' && m.rest > 0;
@@ -92,11 +95,11 @@ export function Prototype() {
             }}
             hitSlop={6}
             style={({ pressed }) => [
-              { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingLeft: 12 },
               pressed && { opacity: 0.6 },
             ]}
           >
-            <Text style={[s.h3, { fontSize: 14 }]}>{t('workout.saveExit')}</Text>
+            <Text style={[s.h3, { fontSize: 14, textAlign: 'right' }]}>{t('workout.saveExit')}</Text>
           </Pressable>
         ) : welcome ? null : (
           <IconButton icon={lineIcon('user')} label={t('nav.profile')} onPress={() => m.go('profile')} />
@@ -114,15 +117,22 @@ export function Prototype() {
         contentContainerStyle={[s.page, { paddingTop: 4 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
+        onLayout={scroll.onLayout}
       >
-        {showsBackLink(plan, training) ? (
-          <BackLink
-            label={t('nav.back')}
-            accessibleLabel={t('nav.goBack')}
-            onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
-          />
-        ) : null}
-        <Screens m={m} />
+        <View ref={content} collapsable={false} style={pageColumn}>
+          {showsBackLink(plan, training) ? (
+            <BackLink
+              label={t('nav.back')}
+              accessibleLabel={t('nav.goBack')}
+              onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
+            />
+          ) : null}
+          <RevealProvider reveal={scroll.reveal}>
+            <Screens m={m} />
+          </RevealProvider>
+        </View>
       </ScrollView>
       <BottomBar m={m} />
       {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
@@ -132,6 +142,8 @@ export function Prototype() {
     </SafeAreaView>
   );
 }
+
+const pageColumn = { gap: s.page.gap } as const;
 
 const storageStrip = {
   marginHorizontal: 20,

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
 import type { Prescription } from '../../content/types';
@@ -27,6 +27,7 @@ import { caps, errorText, type Key } from '../../ui/i18n';
 import { Button, lineIcon, ProgressBar } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { exerciseLabel } from '../../ui/names';
+import { useReveal } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { decorative } from '../../ui/decorative';
@@ -419,10 +420,15 @@ const SET_ERRORS = [WEIGHT_MISSING, REPS_INVALID, SECONDS_INVALID];
 
 /** An error of the set card, read out as soon as it shows. */
 function SetMessage({ text }: { text: string }) {
+  // It shows after a tap on the bottom bar, perhaps below it: the page brings it into sight.
+  const reveal = useReveal();
+  const ref = useRef<View>(null);
   return (
-    <Text testID="set-error" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13, fontWeight: '600' }]}>
-      {text}
-    </Text>
+    <View ref={ref} onLayout={() => reveal(ref.current)}>
+      <Text testID="set-error" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13, fontWeight: '600' }]}>
+        {text}
+      </Text>
+    </View>
   );
 }
 

@@ -49,7 +49,7 @@ export function Stepper({
   return (
     <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
       <Text style={s.eyebrow}>{label}</Text>
-      <View style={[s.stepper, invalid && { borderColor: c.error, borderWidth: 2 }]}>
+      <View style={[s.stepper, invalid && { borderColor: c.error, backgroundColor: c.dangerFill }]}>
         {side(-1)}
         <TextInput
           testID={testID}
