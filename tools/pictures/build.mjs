@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compose, schemeOrder, schemes, writeJpeg, writePng } from './compose.mjs';
 import { drawFood, drawNutrition, meals } from './food.mjs';
-import { drawLogo } from './logo.mjs';
+import { drawFavicon, drawLogo } from './logo.mjs';
 import { poses } from './poses.mjs';
 import { sceneExtras, scenes } from './scenes.mjs';
 
@@ -225,6 +225,7 @@ async function brand() {
   const dir = join(ASSETS, 'brand', 'duvivorez-v1');
   await writePng(drawLogo(true), await ensure(join(dir, 'logo-header-on-light.png')));
   await writePng(drawLogo(false), await ensure(join(dir, 'logo-header-on-dark.png')));
+  await writePng(drawFavicon(), await ensure(join(dir, 'favicon.png')));
 }
 
 const groups = { covers, thumbs, scenes: sceneFiles, food, brand };
