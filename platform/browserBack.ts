@@ -8,7 +8,7 @@
 // entries that earlier loads of the app in this tab left under it, after a reload).
 import type { BackButton } from './backButton';
 
-type Listener = (event: { state: unknown; stopImmediatePropagation(): void }) => void;
+type Listener = (event: { state?: unknown; persisted?: boolean; stopImmediatePropagation(): void }) => void;
 
 /** The little of `window` this needs; tests give it a history of their own. */
 export interface HistoryWindow {
@@ -46,7 +46,8 @@ export function browserBackButton(win: HistoryWindow, tag = Math.random().toStri
   let baseId = '';
   let guardId = '';
   let below = 0;
-  let hopping = false;
+  // Stepping forward from the base to the guard: to pass on a Back press, or only to get back there.
+  let hopping: 'press' | 'return' | null = null;
 
   const press = () => {
     // The newest handler is asked first, as on the phone.
@@ -58,17 +59,25 @@ export function browserBackButton(win: HistoryWindow, tag = Math.random().toStri
     const id = idOf(event.state);
     if (hopping) {
       if (id !== guardId) return;
-      hopping = false;
+      const then = hopping;
+      hopping = null;
       event.stopImmediatePropagation();
-      press();
+      if (then === 'press') press();
       return;
     }
     if (id === baseId) {
       // The router must not show the base's old address: back up to the guard, then act.
       event.stopImmediatePropagation();
-      hopping = true;
+      hopping = 'press';
       win.history.forward();
     }
+  };
+
+  // Forward from the page before brought this page back from the browser's cache onto its base.
+  const onShow: Listener = (event) => {
+    if (!event.persisted || baseId === '' || idOf(win.history.state) !== baseId) return;
+    hopping = 'return';
+    win.history.forward();
   };
 
   const arm = () => {
@@ -92,6 +101,7 @@ export function browserBackButton(win: HistoryWindow, tag = Math.random().toStri
     if (started) return;
     started = true;
     win.addEventListener('popstate', onPop, { capture: true });
+    win.addEventListener('pageshow', onShow);
     events.forEach((type) => win.addEventListener(type, arm, { capture: true }));
   };
 
