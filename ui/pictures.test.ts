@@ -39,6 +39,7 @@ describe('the shipped pictures', () => {
       ...thumbKeys.map((key) => `assets/exercises/thumbs/${key === 'pushup-anatomical' ? 'pushup' : key}.jpg`),
       'assets/brand/duvivorez-v1/logo-header-on-light.png',
       'assets/brand/duvivorez-v1/logo-header-on-dark.png',
+      'assets/brand/duvivorez-v1/favicon.png',
     ];
     expect([...named].sort()).toEqual(expected.sort());
   });
