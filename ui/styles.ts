@@ -326,7 +326,7 @@ export const s = StyleSheet.create({
     borderColor: c.edge,
     borderRadius: 16,
   },
-  stepperButton: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  stepperButton: { width: 40, height: 52, alignItems: 'center', justifyContent: 'center' },
   stepperInput: {
     flex: 1,
     minHeight: 52,

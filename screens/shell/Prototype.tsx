@@ -13,6 +13,7 @@ import { useUsageAnalytics } from '../../services/usageAnalytics';
 import { BrandLogo, GymAccent, GymBrand } from '../../ui/brand';
 import { BackLink, Button, IconButton, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
+import { RevealProvider, usePageScroll } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { useMemberGym } from '../account/memberGym';
@@ -25,7 +26,7 @@ import { TodayBar } from '../today/HomeScreen';
 import { Screens } from './Screens';
 import { SetRun } from '../workout/SetRun';
 import { Sheets } from '../sheets/Sheets';
-import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows } from './shellRules';
+import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
 import { TabBar } from './TabBar';
 import { WorkoutBar } from '../workout/WorkoutBar';
 
@@ -51,6 +52,8 @@ export function Prototype() {
   const signInWelcome = useShowWelcome(m);
 
   const page = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const scroll = usePageScroll(page, content);
   const loading = stillLoading(m);
   const exerciseIndex = m.active?.exerciseIndex ?? null;
   const restView = m.screen === 'workout' && m.rest > 0;
@@ -75,13 +78,14 @@ export function Prototype() {
   const welcome = welcomeShows(m.screen, chosen, signInWelcome);
   const activeGym = gym && gym.status === 'active' ? gym : null;
   const plan = { screen: m.screen, programId: m.programId, selectedId: m.selected?.id ?? null };
+  const training = workoutRunning(m);
 
   return (
     <SafeAreaView style={s.app}>
       {statusBar}
       <View style={s.header}>
         {activeGym ? <GymBrand gym={activeGym} /> : <BrandLogo />}
-        {m.screen === 'workout' ? (
+        {m.screen === 'workout' && training ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('workout.saveExit')}
@@ -92,7 +96,7 @@ export function Prototype() {
             hitSlop={6}
             style={({ pressed }) => [
               // The Greek label is longer than the room beside the logo on a narrow phone: it wraps.
-              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingHorizontal: 12 },
+              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingLeft: 12 },
               pressed && { opacity: 0.6 },
             ]}
           >
@@ -114,15 +118,22 @@ export function Prototype() {
         contentContainerStyle={[s.page, { paddingTop: 4 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
+        onLayout={scroll.onLayout}
       >
-        {showsBackLink(plan) ? (
-          <BackLink
-            label={t('nav.back')}
-            accessibleLabel={t('nav.goBack')}
-            onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
-          />
-        ) : null}
-        <Screens m={m} />
+        <View ref={content} collapsable={false} style={pageColumn}>
+          {showsBackLink(plan, training) ? (
+            <BackLink
+              label={t('nav.back')}
+              accessibleLabel={t('nav.goBack')}
+              onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
+            />
+          ) : null}
+          <RevealProvider reveal={scroll.reveal}>
+            <Screens m={m} />
+          </RevealProvider>
+        </View>
       </ScrollView>
       <BottomBar m={m} />
       {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
@@ -132,6 +143,8 @@ export function Prototype() {
     </SafeAreaView>
   );
 }
+
+const pageColumn = { gap: s.page.gap } as const;
 
 const storageStrip = {
   marginHorizontal: 20,
@@ -147,7 +160,7 @@ const storageStrip = {
 /** The one bar a screen may have under its page. */
 function BottomBar({ m }: { m: AppModel }) {
   const { t } = useI18n();
-  switch (bottomBarOf(m.screen)) {
+  switch (bottomBarOf(m.screen, workoutRunning(m))) {
     case 'today':
       return <TodayBar m={m} />;
     case 'details':

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
 import type { Prescription } from '../../content/types';
@@ -18,6 +18,7 @@ import { progressionReason } from '../../model/suggestions';
 import { syncLine } from '../../model/sync';
 import type { Session, SessionStats, SetLog } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
+import { loggedValues, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING, wrongFields } from '../../model/workoutActions';
 import { Icon } from '../../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
 import { track } from '../../services/usage';
@@ -26,6 +27,7 @@ import { caps, errorText, type Key } from '../../ui/i18n';
 import { Button, lineIcon, ProgressBar } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { exerciseLabel } from '../../ui/names';
+import { useReveal } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { decorative } from '../../ui/decorative';
@@ -310,6 +312,10 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
   }
 
   const kgShown = !takesNoWeight(exercise);
+  // A set that would not log: its message stands under the field that holds the wrong value.
+  const setError = SET_ERRORS.includes(m.error);
+  const wrong = setError ? wrongFields(loggedValues(exercise, set, suggestion), exercise) : { kg: false, reps: false };
+  const pointed = wrong.kg !== wrong.reps && (kgShown || wrong.reps);
   const foldKg = !timed && isBodyweight(exercise) && !(kgNumber(set.kg) > 0);
   const values: Record<string, string | number> = name ? { name, step: stepLabel } : { n: number.n, step: stepLabel };
   const extraReps = name !== null && !timed;
@@ -358,6 +364,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
               decimal
               onChangeText={(text) => m.updateSet(index, 'kg', text)}
               onStep={(direction) => m.updateSet(index, 'kg', steppedKg(set.kg, suggestion?.kg, direction, step))}
+              invalid={wrong.kg}
               minusLabel={t(name ? 'workout.extraKgLess' : 'workout.kgLess', values)}
               plusLabel={t(name ? 'workout.extraKgMore' : 'workout.kgMore', values)}
             />
@@ -378,6 +385,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           onStep={(direction) =>
             m.updateSet(index, 'reps', steppedAmount(set.reps, suggestion?.reps, exercise.reps, direction, maxAmount(exercise)))
           }
+          invalid={wrong.reps}
           minusLabel={
             extraReps ? t('workout.extraRepLess', { name }) : t(timed ? 'workout.secondLess' : 'workout.repLess', { n: number.n })
           }
@@ -386,17 +394,40 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           }
         />
       </View>
+      {setError ? (
+        pointed ? (
+          <View style={[s.row, { alignItems: 'flex-start', marginTop: -8 }]}>
+            {kgShown ? <View style={s.grow}>{wrong.kg ? <SetMessage text={errorText(t, m.error)} /> : null}</View> : null}
+            <View style={s.grow}>{wrong.reps ? <SetMessage text={errorText(t, m.error)} /> : null}</View>
+          </View>
+        ) : (
+          <SetMessage text={errorText(t, m.error)} />
+        )
+      ) : null}
       {suggestion?.nudge && set.kg === '' && set.reps === '' ? (
         <Text testID="nudge" style={[s.small, { color: c.green, fontWeight: '600' }]}>
           {nudgeText(t, suggestion.nudge, locale)}
         </Text>
       ) : null}
       {hasPlates(m) && !timed && kgShown ? <PlatesButton m={m} weight={set.kg || suggestion?.kg || ''} performed={performed} /> : null}
-      {m.error ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13 }]}>
-          {errorText(t, m.error)}
-        </Text>
-      ) : null}
+      {m.error && !setError ? <SetMessage text={errorText(t, m.error)} /> : null}
+    </View>
+  );
+}
+
+/** The messages of a set that would not log, each of which points at a field. */
+const SET_ERRORS = [WEIGHT_MISSING, REPS_INVALID, SECONDS_INVALID];
+
+/** An error of the set card, read out as soon as it shows. */
+function SetMessage({ text }: { text: string }) {
+  // It shows after a tap on the bottom bar, perhaps below it: the page brings it into sight.
+  const reveal = useReveal();
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref} onLayout={() => reveal(ref.current)}>
+      <Text testID="set-error" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13, fontWeight: '600' }]}>
+        {text}
+      </Text>
     </View>
   );
 }
