@@ -190,7 +190,7 @@ describe('entering a set', () => {
     ['101 repetitions', { kg: '40', reps: '101' }, false, true],
   ])('a set refused for %s marks that field and says why under it', async (_, typed, kgWrong, repsWrong) => {
     const { model } = await showWorkout({ active: running({ squat: [open(typed), open(), open()] }) });
-    await fireEvent.press(screen.getByText('Log set 1'));
+    await fireEvent.press(screen.getByLabelText('Log set 1'));
     expect(model().error).not.toBe('');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByLabelText('Set 1 weight in kg').props['aria-invalid']).toBe(kgWrong);
