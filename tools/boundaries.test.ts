@@ -57,7 +57,7 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   model: ['content', 'formcheck', 'platform', 'profile', 'server', 'services'],
   ui: ['content', 'model', 'platform', 'profile', 'server'],
   profile: ['content', 'model', 'platform', 'server', 'services', 'ui'],
-  progress: ['content', 'model', 'platform', 'profile', 'services', 'ui'],
+  progress: ['content', 'model', 'platform', 'profile', 'screens', 'services', 'ui'],
   media: ['content', 'model', 'platform', 'server', 'ui'],
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],
   app: ['formcheck', 'progress', 'screens'],

@@ -1,5 +1,6 @@
 // In-memory stand-ins for the platform interfaces, for tests only; put them in with each module's set…Backend.
 export { fakeAppState, fakeBackButton, fakeDialogFocus, fakeInAppUpdates, fakeKeepAwake, fakeLinks, fakeVibration } from './devices';
+export { fakeFiles, type FakeFiles, type FakePick } from './files';
 export { memoryRouter } from './memoryRouter';
 export { memorySecureStore, type MemorySecureStore } from './memorySecureStore';
 export { memoryStore, type MemoryStore } from './memoryStore';
