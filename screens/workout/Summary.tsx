@@ -17,7 +17,7 @@ import { useI18n } from '../../ui/language';
 import { DoneHero } from '../../ui/photoViews';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { amountText, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { SaveWithAccount } from '../account/saveWithAccount';
 import { SyncNotice } from '../today/TodayPage';
@@ -33,7 +33,7 @@ export function Summary({ m }: { m: AppModel }) {
 }
 
 function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const stats = sessionStats(session);
   const figures = summaryNumbers(session, stats);
   const workout = sessionWorkout(session);
@@ -74,12 +74,12 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
             const planned = sessionExercise(session, id);
             const logged = loggedSets(session, id).length > 0;
             const camera = cameraSummary(session, id);
-            const subtitle = [amountText(t, setsSummary(session, id, marks)), camera].filter((part) => part !== '').join(' · ');
+            const subtitle = [amountLine(t, setsSummary(session, id, marks), locale), camera].filter((part) => part !== '').join(' · ');
             const thumb = planned ? exerciseThumb(planned) : undefined;
             return (
               <ListRow
                 key={`${id}:${i}`}
-                title={exerciseTitle(t, session, id)}
+                title={exerciseTitle(t, session, id, language)}
                 subtitle={subtitle}
                 index={i + 1}
                 done={logged}

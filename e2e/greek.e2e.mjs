@@ -1,0 +1,274 @@
+// A Greek user's whole road at 360 and 390 px: every visible text must be Greek, apart from a few
+// words the app keeps on purpose, and nothing may run past the screen's edge. What it finds, and
+// where, is printed before the test fails.
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
+
+const root = join(import.meta.dirname, '..');
+const shots = join(import.meta.dirname, '.out');
+const WIDTHS = [360, 390];
+const HEIGHT = 640;
+
+// Latin words a Greek screen may show. Keep it short: each entry says why it stays.
+const ALLOWED = new Set([
+  'kg', // the weight unit: Greek gyms and the key tables write "kg"
+  'RPE', // rate of perceived exertion: the tables keep the gym's own abbreviation
+  '1RM', // one-repetition maximum, written the same way in Greek gyms
+  's', // seconds in the trainers' note sentences ("Κράτα 5 s"), as the note table writes them
+  'DuvivorEZ', // the product's name
+  'Smith', // "μηχάνημα Smith": the machine is called by its maker's name in Greek too
+  'EZ', // "μπάρα EZ": the bar's name, not a word
+]);
+
+/** "Greek name · English name" of every exercise the app ships: the one place English stands beside Greek. */
+function exerciseLabels() {
+  const pairs = new Map();
+  const quoted = String.raw`'((?:[^'\\]|\\.)*)'`;
+  const row = new RegExp(String.raw`^\s*(?:${quoted}|([A-Za-z]\w*)):\s*${quoted},?\s*$`, 'gm');
+  const files = [join(root, 'ui/names.ts'), ...readdirSync(join(root, 'ui/namesEl')).filter((f) => !f.includes('.test.')).map((f) => join(root, 'ui/namesEl', f))];
+  for (const file of files) {
+    for (const m of readFileSync(file, 'utf8').matchAll(row)) pairs.set((m[1] ?? m[2]).replace(/\\'/g, "'"), m[3].replace(/\\'/g, "'"));
+  }
+  // Guide sheets carry both names themselves.
+  const guide = join(root, 'content/data/guide');
+  const named = new RegExp(String.raw`name: text\(${quoted}, ${quoted}\)`, 'g');
+  for (const file of readdirSync(guide).filter((f) => /^sheets/.test(f))) {
+    for (const m of readFileSync(join(guide, file), 'utf8').matchAll(named)) if (m[2]) pairs.set(m[1], m[2]);
+  }
+  return [...pairs].map(([en, el]) => `${el} · ${en}`).sort((a, b) => b.length - a.length);
+}
+
+const LABELS = exerciseLabels();
+const LATIN_WORD = /[0-9]*[A-Za-z][A-Za-z0-9]*/g;
+
+/** The Latin words of one text once the exercise labels in it are taken out. */
+function latinWords(text) {
+  let rest = text;
+  for (const label of LABELS) if (rest.includes(label)) rest = rest.split(label).join(' ');
+  return (rest.match(LATIN_WORD) ?? []).filter((w) => !ALLOWED.has(w));
+}
+
+/** In the page: every visible text with the nearest test id, and every element past the screen's edges. */
+function survey() {
+  const width = window.innerWidth;
+  const whereOf = (el) => {
+    const path = [];
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const id = e.getAttribute('data-testid');
+      const role = e.getAttribute('role');
+      const label = e.getAttribute('aria-label');
+      if (id) path.push(`#${id}`);
+      else if (role === 'dialog' || role === 'heading') path.push(role);
+      else if (label && (role === 'button' || role === 'tab')) path.push(`[${label.slice(0, 40)}]`);
+      if (path.length >= 2) break;
+    }
+    return path.join(' < ');
+  };
+  const seen = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+  const texts = new Map();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!node.data.trim() || !el || texts.has(el) || !seen(el) || el.closest('script, style, noscript')) continue;
+    // All the element's own text, so a label written as several pieces is read as one.
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.data).join('');
+    texts.set(el, own.trim());
+  }
+  const found = [...texts].map(([el, text]) => ({ text, where: whereOf(el) }));
+  for (const input of document.querySelectorAll('input, textarea')) {
+    if (!seen(input)) continue;
+    if (input.value) found.push({ text: input.value, where: `${whereOf(input)} (field)` });
+    if (input.placeholder) found.push({ text: input.placeholder, where: `${whereOf(input)} (placeholder)` });
+  }
+  // A horizontal strip that scrolls may hold more than the screen; what is in it is not past the edge.
+  const scrolls = (el) => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && e.scrollWidth > e.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  const wide = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !seen(el)) continue;
+    if (box.right <= width + 0.5 && box.left >= -0.5) continue;
+    if (scrolls(el)) continue;
+    const text = (el.innerText ?? '').trim().slice(0, 60);
+    wide.push({ where: whereOf(el), text, left: Math.round(box.left), right: Math.round(box.right) });
+  }
+  // Only the innermost elements: their parents repeat them.
+  const inner = wide.filter((w, i) => !wide.some((o, j) => j > i && o.text === w.text && o.where === w.where));
+  return { found, wide: inner.slice(0, 12), lang: document.documentElement.lang };
+}
+
+/** Reads the screen at both widths and keeps what is wrong under the stop's name. */
+async function check(page, report, stop) {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: HEIGHT });
+    await page.waitForTimeout(300);
+    const { found, wide, lang } = await page.evaluate(survey);
+    for (const { text, where } of found) {
+      const words = latinWords(text);
+      if (words.length) note(report.latin, `${stop}: ${[...new Set(words)].join(', ')} in "${text.slice(0, 100)}" ${where}`, width);
+    }
+    for (const w of wide) note(report.wide, `${stop}: ${w.left}..${w.right} px "${w.text}" ${w.where}`, width);
+    if (lang !== 'el') note(report.lang, `${stop}: <html lang="${lang}">`, width);
+    await page.screenshot({ path: join(shots, `greek-${stop}-${width}.png`) });
+  }
+}
+
+/** One finding once, with the widths it was seen at. */
+function note(list, finding, width) {
+  list.set(finding, [...(list.get(finding) ?? []), width]);
+}
+
+/** The sheet's main button must show without scrolling on a 640 px tall screen. */
+async function mainButtonShows(page, report, stop, name) {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: HEIGHT });
+    await page.waitForTimeout(300);
+    const box = await page.getByRole('dialog').getByRole('button', { name, exact: true }).last().boundingBox();
+    if (!box || box.y + box.height > HEIGHT) note(report.fold, `${stop}: "${name}" ends at ${box ? Math.round(box.y + box.height) : '?'} px`, width);
+  }
+}
+
+const text = (page, s) => page.getByText(s, { exact: true }).first();
+const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
+const dialog = (page) => page.getByRole('dialog');
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const at = (page, path) => page.waitForURL((u) => new URL(u).pathname === path);
+const closeSheet = (page) => dialog(page).getByRole('button', { name: 'Κλείσιμο παραθύρου', exact: true }).last().click();
+
+export const tests = {
+  async 'the Greek road shows Greek only and fits 360 and 390 px'({ page, url, server }) {
+    // A trainer's published program speaks its trainer's language; the road is about the app's own words.
+    const { content } = server.state.catalog;
+    server.control.setCatalog({ content: { ...content, programs: Object.fromEntries(Object.entries(content.programs).filter(([, p]) => !p.structure)) } });
+    await page.clock.install();
+    const report = { latin: new Map(), wide: new Map(), fold: new Map(), lang: new Map() };
+    let lines = [];
+    try {
+      await walk(page, url, report);
+    } finally {
+      lines = Object.entries(report).flatMap(([kind, list]) =>
+        [...list].map(([finding, widths]) => `${kind.padEnd(5)} ${finding} @${widths.join('/')}`),
+      );
+      for (const line of lines) console.log(`     ${line}`);
+    }
+    assert.equal(lines.length, 0, `${lines.length} problems on the Greek road (listed above)`);
+  },
+};
+
+/** Today, catalog, details, plan, overview, a workout with a swap and a pain swap, rest, leave, finish, summary, profile, builder. */
+async function walk(page, url, report) {
+    await page.setViewportSize({ width: 360, height: HEIGHT });
+    await page.goto(url + '/');
+    await page.getByRole('radio', { name: 'Ελληνικά', exact: true }).click();
+    await check(page, report, 'welcome');
+    await continueWithoutAccount(page, 'Ελληνικά');
+    await tab(page, 'Σήμερα').waitFor();
+    await check(page, report, 'today-new');
+
+    // The catalog, and the details of a program through its picture on Today's suggestions.
+    await tab(page, 'Πρόγραμμα').click();
+    await at(page, '/catalog');
+    await check(page, report, 'catalog');
+    await button(page, 'Όλο το σώμα στο γυμναστήριο: Ακολούθησε αυτό το πρόγραμμα').click();
+    await at(page, '/home');
+    await check(page, report, 'today');
+    await page.goto(url + '/details');
+    await tab(page, 'Επισκόπηση').waitFor();
+    await check(page, report, 'details');
+    for (const name of ['Προπονήσεις', 'Ασκήσεις', 'Περισσότερα']) {
+      await tab(page, name).click();
+      await check(page, report, `details-${name}`);
+    }
+
+    // Plan, overview, and the workout: a set with a decimal comma, the rest, the plates.
+    await page.goto(url + '/plan');
+    await button(page, 'Δες την προπόνηση').waitFor();
+    await check(page, report, 'plan');
+    await button(page, 'Δες την προπόνηση').click();
+    await at(page, '/overview');
+    await check(page, report, 'overview');
+    await button(page, 'Έναρξη προπόνησης').click();
+    await at(page, '/workout');
+    await check(page, report, 'workout');
+    await page.getByLabel('Βάρος σε kg για το σετ 1').fill('60.5');
+    await button(page, 'Δίσκοι για 60,5 kg').click();
+    await dialog(page).waitFor();
+    await check(page, report, 'plates');
+    await closeSheet(page);
+    await button(page, 'Κατέγραψε το σετ 1').click();
+    await button(page, 'Συνέχεια τώρα').waitFor();
+    await check(page, report, 'rest');
+    await button(page, 'Συνέχεια τώρα').click();
+    await check(page, report, 'workout-set-2');
+
+    // Set options, the guide, and a swap for busy equipment.
+    await button(page, 'Επιλογές σετ').click();
+    await check(page, report, 'options');
+    await dialog(page).getByRole('button', { name: 'Οδηγός τεχνικής' }).click();
+    await check(page, report, 'guide');
+    await dialog(page).getByRole('tab', { name: 'Τεχνική' }).click();
+    await check(page, report, 'guide-technique');
+    await closeSheet(page);
+    await button(page, 'Επιλογές σετ').click();
+    await dialog(page).getByRole('button', { name: 'Αλλαγή άσκησης' }).click();
+    await check(page, report, 'swap-why');
+    await dialog(page).getByRole('button', { name: 'Ο εξοπλισμός είναι πιασμένος' }).click();
+    await check(page, report, 'swap-alternatives');
+    await dialog(page).getByRole('button', { name: /^Χρήση: / }).first().click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await check(page, report, 'workout-swapped');
+
+    // The next exercise hurts: a pain swap that spares the knee.
+    await button(page, 'Επιλογές σετ').click();
+    await dialog(page).getByRole('button', { name: 'Επόμενη άσκηση' }).click();
+    await button(page, 'Νιώθω πόνο').click();
+    await check(page, report, 'pain');
+    await dialog(page).getByRole('button', { name: 'Σταμάτησα' }).click();
+    await check(page, report, 'pain-choices');
+    await dialog(page).getByRole('button', { name: 'Προστάτευε αυτή την περιοχή από εδώ και πέρα' }).click();
+    await check(page, report, 'avoid');
+    for (const area of ['Γόνατο', 'Ώμος', 'Αγκώνας', 'Μέση']) await page.getByRole('checkbox', { name: area, exact: true }).click();
+    await mainButtonShows(page, report, 'avoid', 'Αποθήκευση περιοχών');
+    await dialog(page).getByRole('button', { name: 'Αποθήκευση περιοχών' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await check(page, report, 'workout-pain-swap');
+    await page.getByLabel('Βάρος σε kg για το σετ 1').fill('20,5').catch(() => {});
+    await button(page, 'Κατέγραψε το σετ 1').click();
+    await button(page, 'Συνέχεια τώρα').waitFor();
+    await check(page, report, 'rest-2');
+    await button(page, 'Συνέχεια τώρα').click();
+
+    // Leave and come back, then finish.
+    await button(page, 'Αποθήκευση και έξοδος').click();
+    await check(page, report, 'leave');
+    await mainButtonShows(page, report, 'leave', 'Αποθήκευση και έξοδος');
+    await dialog(page).getByRole('button', { name: 'Αποθήκευση και έξοδος' }).click();
+    await at(page, '/home');
+    await check(page, report, 'today-running');
+    await button(page, 'Συνέχισε την προπόνηση').click();
+    await at(page, '/workout');
+    await button(page, 'Επιλογές σετ').click();
+    await dialog(page).getByRole('button', { name: 'Ολοκλήρωση προπόνησης' }).click();
+    await check(page, report, 'finish');
+    await mainButtonShows(page, report, 'finish', 'Αποθήκευση ολοκληρωμένης προπόνησης');
+    await dialog(page).getByRole('radio', { name: 'Ό,τι πρέπει' }).click();
+    await dialog(page).getByRole('button', { name: 'Αποθήκευση ολοκληρωμένης προπόνησης' }).click();
+    await at(page, '/summary');
+    await check(page, report, 'summary');
+
+    // The profile and its settings, the sign-in sheet, the builder.
+    await page.goto(url + '/');
+    await button(page, 'Προφίλ').click();
+    await check(page, report, 'profile');
+    await tab(page, 'Ρυθμίσεις').click();
+    await check(page, report, 'settings');
+    await page.goto(url + '/custom');
+    await check(page, report, "builder");
+}
