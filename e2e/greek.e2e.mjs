@@ -18,11 +18,14 @@ const ALLOWED = new Set([
   '1RM', // one-repetition maximum, written the same way in Greek gyms
   's', // seconds in the trainers' note sentences ("Κράτα 5 s"), as the note table writes them
   'DuvivorEZ', // the product's name
-  'Smith', // "μηχάνημα Smith": the machine is called by its maker's name in Greek too
-  'EZ', // "μπάρα EZ": the bar's name, not a word
+  'kettlebell', // Greek gyms have no other word for it; the equipment names keep it too
+  'Lunge', // the focus table keeps the gym's word beside "Προβολές"
+  'g', // grams, in the nutrition lines
+  'English', // the language chooser names each language in its own words
+  'email', // the word Greek uses for it, as the key tables do
 ]);
 
-/** "Greek name · English name" of every exercise the app ships: the one place English stands beside Greek. */
+/** "Greek name · English name" of every exercise the app ships, the one place English stands beside Greek, and the Greek names. */
 function exerciseLabels() {
   const pairs = new Map();
   const quoted = String.raw`'((?:[^'\\]|\\.)*)'`;
@@ -37,17 +40,26 @@ function exerciseLabels() {
   for (const file of readdirSync(guide).filter((f) => /^sheets/.test(f))) {
     for (const m of readFileSync(join(guide, file), 'utf8').matchAll(named)) if (m[2]) pairs.set(m[1], m[2]);
   }
-  return [...pairs].map(([en, el]) => `${el} · ${en}`).sort((a, b) => b.length - a.length);
+  const longestFirst = (list) => [...new Set(list)].sort((a, b) => b.length - a.length);
+  return {
+    labels: longestFirst([...pairs].map(([en, el]) => `${el} · ${en}`)),
+    // A Greek name keeps the gym's own words for some moves ("Hip thrust με μπάρα"): taken whole, it is Greek as the table means it.
+    greek: longestFirst([...pairs.values()].filter((el) => /[A-Za-z]/.test(el))),
+  };
 }
 
-const LABELS = exerciseLabels();
+const NAMES = exerciseLabels();
 const LATIN_WORD = /[0-9]*[A-Za-z][A-Za-z0-9]*/g;
 
-/** The Latin words of one text once the exercise labels in it are taken out. */
+// A Greek movement name may give the gym's English term in brackets: "Κάθισμα (squat)".
+const GLOSS = /(?<=[\u0370-\u03ff\u1f00-\u1fff]\s)\([a-z]+(?:[- ][a-z]+)?\)/g;
+
+/** The Latin words of one text once the exercise labels and bracketed gym terms in it are taken out. */
 function latinWords(text) {
   let rest = text;
-  for (const label of LABELS) if (rest.includes(label)) rest = rest.split(label).join(' ');
-  return (rest.match(LATIN_WORD) ?? []).filter((w) => !ALLOWED.has(w));
+  for (const name of [...NAMES.labels, ...NAMES.greek]) if (rest.includes(name)) rest = rest.split(name).join(' ');
+  rest = rest.replace(GLOSS, ' ');
+  return (rest.match(LATIN_WORD) ?? []).filter((w) => !ALLOWED.has(w) && !ALLOWED.has(w.toLowerCase()));
 }
 
 /** In the page: every visible text with the nearest test id, and every element past the screen's edges. */
@@ -77,7 +89,7 @@ function survey() {
     texts.set(el, own.trim());
   }
   const found = [...texts].map(([el, text]) => ({ text, where: whereOf(el) }));
-  for (const input of document.querySelectorAll('input, textarea')) {
+  for (const input of document.querySelectorAll('input:not([type=checkbox]):not([type=radio]), textarea')) {
     if (!seen(input)) continue;
     if (input.value) found.push({ text: input.value, where: `${whereOf(input)} (field)` });
     if (input.placeholder) found.push({ text: input.placeholder, where: `${whereOf(input)} (placeholder)` });
@@ -90,6 +102,16 @@ function survey() {
     }
     return false;
   };
+  const clipped = (el) => {
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX !== 'visible') {
+        const frame = e.getBoundingClientRect();
+        if (frame.right <= width + 0.5 && frame.left >= -0.5) return true;
+      }
+    }
+    return false;
+  };
   const wide = [];
   for (const el of document.body.querySelectorAll('*')) {
     const box = el.getBoundingClientRect();
@@ -97,6 +119,8 @@ function survey() {
     if (box.right <= width + 0.5 && box.left >= -0.5) continue;
     if (scrolls(el)) continue;
     const text = (el.innerText ?? '').trim().slice(0, 60);
+    // A picture may be larger than the frame that crops it; only what shows counts.
+    if (text === '' && clipped(el)) continue;
     wide.push({ where: whereOf(el), text, left: Math.round(box.left), right: Math.round(box.right) });
   }
   // Only the innermost elements: their parents repeat them.
@@ -122,7 +146,7 @@ async function check(page, report, stop) {
 
 /** One finding once, with the widths it was seen at. */
 function note(list, finding, width) {
-  list.set(finding, [...(list.get(finding) ?? []), width]);
+  list.set(finding, [...new Set([...(list.get(finding) ?? []), width])]);
 }
 
 /** The sheet's main button must show without scrolling on a 640 px tall screen. */

@@ -50,7 +50,7 @@ export function FinishSheet({ m }: { m: AppModel }) {
       ) : null}
       <View style={{ gap: 10 }}>
         <Text style={s.h3}>{howFelt}</Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={howFelt} style={s.row}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={howFelt} style={[s.row, { flexWrap: 'wrap' }]}>
           {EFFORTS.map(([word, key]) => (
             <Chip
               key={word}
