@@ -18,6 +18,7 @@ const ALLOWED = new Set([
   '1RM', // one-repetition maximum, written the same way in Greek gyms
   's', // seconds in the trainers' note sentences ("Κράτα 5 s"), as the note table writes them
   'DuvivorEZ', // the product's name
+  'Google', 'Apple', // sign-in services, named as they name themselves
   'kettlebell', // Greek gyms have no other word for it; the equipment names keep it too
   'Lunge', // the focus table keeps the gym's word beside "Προβολές"
   'g', // grams, in the nutrition lines
@@ -123,9 +124,47 @@ function survey() {
     if (text === '' && clipped(el)) continue;
     wide.push({ where: whereOf(el), text, left: Math.round(box.left), right: Math.round(box.right) });
   }
+  // Texts cut short: an ellipsis or line clamp that hides words, or a tab half out of its strip.
+  const cut = [];
+  for (const [el, text] of texts) {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const clamped =
+      (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
+      (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1);
+    let halfOut = false;
+    // Rails of tiles peek at the next one on purpose; a tab strip must show whole labels.
+    for (let e = el.closest('[role=tablist]') ? el.parentElement : null; e && !halfOut; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollWidth > e.clientWidth + 1) {
+        const frame = e.getBoundingClientRect();
+        const inside = box.right > frame.left && box.left < frame.right;
+        halfOut = inside && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5);
+      }
+    }
+    // A word split over two lines: the box was too narrow for it.
+    let split = '';
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || split) continue;
+      for (const m of node.data.matchAll(/[^\s\-–]{4,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) {
+          split = m[0];
+          break;
+        }
+      }
+    }
+    if (clamped || halfOut || split) {
+      const how = clamped ? 'clamped' : halfOut ? 'half out of its strip' : `"${split}" split over two lines`;
+      cut.push({ where: whereOf(el), text: text.slice(0, 60), how });
+    }
+  }
   // Only the innermost elements: their parents repeat them.
   const inner = wide.filter((w, i) => !wide.some((o, j) => j > i && o.text === w.text && o.where === w.where));
-  return { found, wide: inner.slice(0, 12), lang: document.documentElement.lang };
+  return { found, wide: inner.slice(0, 12), cut, lang: document.documentElement.lang };
 }
 
 /** Reads the screen at both widths and keeps what is wrong under the stop's name. */
@@ -133,12 +172,13 @@ async function check(page, report, stop) {
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });
     await page.waitForTimeout(300);
-    const { found, wide, lang } = await page.evaluate(survey);
+    const { found, wide, cut, lang } = await page.evaluate(survey);
     for (const { text, where } of found) {
       const words = latinWords(text);
       if (words.length) note(report.latin, `${stop}: ${[...new Set(words)].join(', ')} in "${text.slice(0, 100)}" ${where}`, width);
     }
     for (const w of wide) note(report.wide, `${stop}: ${w.left}..${w.right} px "${w.text}" ${w.where}`, width);
+    for (const c of cut) note(report.cut, `${stop}: ${c.how} "${c.text}" ${c.where}`, width);
     if (lang !== 'el') note(report.lang, `${stop}: <html lang="${lang}">`, width);
     await page.screenshot({ path: join(shots, `greek-${stop}-${width}.png`) });
   }
@@ -172,7 +212,7 @@ export const tests = {
     const { content } = server.state.catalog;
     server.control.setCatalog({ content: { ...content, programs: Object.fromEntries(Object.entries(content.programs).filter(([, p]) => !p.structure)) } });
     await page.clock.install();
-    const report = { latin: new Map(), wide: new Map(), fold: new Map(), lang: new Map() };
+    const report = { latin: new Map(), wide: new Map(), cut: new Map(), fold: new Map(), lang: new Map() };
     let lines = [];
     try {
       await walk(page, url, report);
@@ -204,9 +244,9 @@ async function walk(page, url, report) {
     await at(page, '/home');
     await check(page, report, 'today');
     await page.goto(url + '/details');
-    await tab(page, 'Επισκόπηση').waitFor();
+    await tab(page, 'Σύνοψη').waitFor();
     await check(page, report, 'details');
-    for (const name of ['Προπονήσεις', 'Ασκήσεις', 'Περισσότερα']) {
+    for (const name of ['Προπονήσεις', 'Ασκήσεις', 'Άλλα']) {
       await tab(page, name).click();
       await check(page, report, `details-${name}`);
     }
@@ -230,6 +270,7 @@ async function walk(page, url, report) {
     await button(page, 'Συνέχεια τώρα').waitFor();
     await check(page, report, 'rest');
     await button(page, 'Συνέχεια τώρα').click();
+    await page.getByTestId('tips-toggle').click();
     await check(page, report, 'workout-set-2');
 
     // Set options, the guide, and a swap for busy equipment.
@@ -293,6 +334,12 @@ async function walk(page, url, report) {
     await check(page, report, 'profile');
     await tab(page, 'Ρυθμίσεις').click();
     await check(page, report, 'settings');
+    await tab(page, 'Εσύ').click();
+    await button(page, 'Σύνδεση ή δημιουργία λογαριασμού').click();
+    await dialog(page).getByRole('button', { name: 'Πρώτη φορά εδώ; Δημιούργησε λογαριασμό', exact: true }).click();
+    await check(page, report, 'register');
+    await mainButtonShows(page, report, 'register', 'Δημιουργία λογαριασμού');
+    await closeSheet(page);
     await page.goto(url + '/custom');
     await check(page, report, "builder");
 }

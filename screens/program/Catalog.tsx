@@ -73,7 +73,8 @@ export function ProgramTile({
         </View>
       </View>
       <View style={styles.tileBody}>
-        <Text numberOfLines={2} style={[s.h3, { fontSize: 15 }]}>
+        {/* Greek titles run longer: more lines keep them whole. */}
+        <Text numberOfLines={language === 'el' ? 4 : 2} style={[s.h3, { fontSize: 15 }]}>
           {title}
         </Text>
         <Text numberOfLines={2} style={s.tiny}>

@@ -143,11 +143,12 @@ function ExerciseCard({ m, program, id, sheet }: { m: AppModel; program: Program
         <ExercisePicture exercise={definition} poster={poster} muscles={textOf(sheet.muscle, 'en')} mapHeight={100} />
       </View>
       <View style={{ padding: 12, gap: 4 }}>
-        <Text numberOfLines={2} style={[s.h3, { fontSize: 14 }]}>
+        {/* Greek names and muscle lists run longer than the English ones. */}
+        <Text numberOfLines={language === 'el' ? 4 : 2} style={[s.h3, { fontSize: 14 }]}>
           {name}
         </Text>
         {muscles ? (
-          <Text numberOfLines={1} style={s.tiny}>
+          <Text numberOfLines={language === 'el' ? 2 : 1} style={s.tiny}>
             {muscles}
           </Text>
         ) : null}

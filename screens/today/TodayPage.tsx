@@ -56,7 +56,8 @@ export function TodayPage({ m }: { m: AppModel }) {
   return (
     <View style={{ gap: 18 }}>
       <View style={[s.between, { minHeight: 44 }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[s.eyebrow, { flexShrink: 1 }]}>
+        {/* A long Greek date wraps beside the button instead of losing its month. */}
+        <Text numberOfLines={2} style={[s.eyebrow, { flexShrink: 1, marginRight: 12 }]}>
           {date}
         </Text>
         {ready && !running && state.kind !== 'none' ? <ChangeProgramButton m={m} /> : null}
