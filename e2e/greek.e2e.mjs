@@ -270,6 +270,8 @@ async function walk(page, url, report) {
     await button(page, 'Συνέχεια τώρα').waitFor();
     await check(page, report, 'rest');
     await button(page, 'Συνέχεια τώρα').click();
+    // Typed with a point, shown with the Greek decimal comma.
+    await page.getByText(/^Σετ 1 · 60,5 kg × \d+$/).first().waitFor();
     await page.getByTestId('tips-toggle').click();
     await check(page, report, 'workout-set-2');
 
@@ -304,7 +306,7 @@ async function walk(page, url, report) {
     await dialog(page).getByRole('button', { name: 'Αποθήκευση περιοχών' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await check(page, report, 'workout-pain-swap');
-    await page.getByLabel('Βάρος σε kg για το σετ 1').fill('20,5').catch(() => {});
+    await page.getByLabel('Βάρος σε kg για το σετ 1').fill('20,5');
     await button(page, 'Κατέγραψε το σετ 1').click();
     await button(page, 'Συνέχεια τώρα').waitFor();
     await check(page, report, 'rest-2');
@@ -326,6 +328,8 @@ async function walk(page, url, report) {
     await dialog(page).getByRole('radio', { name: 'Ό,τι πρέπει' }).click();
     await dialog(page).getByRole('button', { name: 'Αποθήκευση ολοκληρωμένης προπόνησης' }).click();
     await at(page, '/summary');
+    await page.getByText(/^60,5 kg × \d+/).first().waitFor();
+    await page.getByText(/^20,5 kg × \d+/).first().waitFor();
     await check(page, report, 'summary');
 
     // The profile and its settings, the sign-in sheet, the builder.

@@ -219,6 +219,13 @@ export function tagText(tag: string, language: string): string {
   return language === 'el' ? word(TAG_WORDS, tag) : tag;
 }
 
+/** A program's cover badge in the language; in Greek a badge that is only the program's code is left out. */
+export function programBadge(program: Pick<Program, 'tag' | 'guide'>, language: string): string {
+  const tag = program.tag ?? '';
+  if (language !== 'el') return tag;
+  return tag === '' || tag === program.guide?.code ? '' : tagText(tag, language);
+}
+
 const greekLocale = (locale: string) => locale.toLowerCase().startsWith('el');
 
 /** A decimal point between digits becomes the locale's mark: "60.5 kg" reads "60,5 kg" in Greek. */
@@ -397,7 +404,9 @@ export function watchText(exercise: { readonly id: string; readonly watch?: stri
   if (language !== 'el' || watch === '') return watch;
   const sheet = sheetOf(exercise.id);
   if (sheet?.watch.el && sheet.watch.en === watch) return sheet.watch.el;
-  return noteText(watch, language);
+  return noteSentences(watch)
+    .map((sentence) => WATCH_TO_GREEK.get(sentence) ?? sentence)
+    .join(' ');
 }
 
 /** The technique cues and points to watch from an exercise's sheet, in Greek; none in English or without Greek ones. */
@@ -523,11 +532,16 @@ export const NOTE_PAIRS: readonly (readonly [string, string])[] = [
   ['Full range of motion.', 'Πλήρες εύρος κίνησης.'],
   ['Drive up fast.', 'Ανέβα γρήγορα και δυναμικά.'],
   ['Breathe steadily throughout.', 'Ανάπνεε σταθερά σε όλη τη διάρκεια.'],
-  // The logging hints of the library's exercises.
+];
+
+/** The logging hints that exercise definitions carry as their "things to watch". */
+export const WATCH_PAIRS: readonly (readonly [string, string])[] = [
   ['Record the weight of one dumbbell.', 'Κατέγραψε το βάρος του ενός αλτήρα.'],
   ['Repetitions are per side.', 'Οι επαναλήψεις είναι ανά πλευρά.'],
   ['Record the weight of one dumbbell if you hold two.', 'Αν κρατάς δύο αλτήρες, κατέγραψε το βάρος του ενός.'],
 ];
+
+const WATCH_TO_GREEK = new Map([...NOTE_PAIRS, ...WATCH_PAIRS]);
 
 const TO_GREEK = new Map(NOTE_PAIRS);
 const TO_ENGLISH = new Map(NOTE_PAIRS.map(([en, el]) => [el, en] as const));

@@ -15,7 +15,7 @@ import { c } from '../../ui/palette';
 import { TrainingPhoto, useCoverAudience } from '../../ui/photoViews';
 import { screenPhoto } from '../../ui/pictures';
 import { s } from '../../ui/styles';
-import { tagText } from '../../ui/texts';
+import { programBadge } from '../../ui/texts';
 import { useMemberGym } from '../account/memberGym';
 import { CustomCard } from '../builder/CustomBuilder';
 import { WelcomeLanguage } from '../shell/LanguageChoice';
@@ -68,7 +68,7 @@ export function ProgramTile({
       <View style={styles.picture}>
         <ProgramPicture p={p} height={130} />
         <View style={styles.badges}>
-          {p.tag ? <Badge>{tagText(p.tag, language)}</Badge> : null}
+          {programBadge(p, language) ? <Badge>{programBadge(p, language)}</Badge> : null}
           {badge ? <Badge lime>{badge}</Badge> : null}
         </View>
       </View>

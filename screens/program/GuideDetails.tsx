@@ -27,7 +27,7 @@ import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { exerciseName } from '../../ui/names';
-import { focusText, tagText, workoutName } from '../../ui/texts';
+import { focusText, programBadge, workoutName } from '../../ui/texts';
 import { ProgramBanner, Tiles } from './programHeader';
 import { weekOneMuscles } from './programRules';
 
@@ -257,7 +257,7 @@ export function GuideDetails({ m }: { m: AppModel }) {
   const title = textOf(guide.title, language) || program.title;
   const subtitle = textOf(guide.subtitle, language) || program.subtitle;
   // The code is the trainers' short name; a Greek screen shows the cover's badge in Greek instead.
-  const badge = language === 'el' ? (program.tag && program.tag !== guide.code ? tagText(program.tag, language) : '') : guide.code;
+  const badge = language === 'el' ? programBadge(program, language) : guide.code;
   return (
     <View style={{ gap: 20 }}>
       <View style={{ gap: 10 }}>
