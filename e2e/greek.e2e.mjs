@@ -173,6 +173,8 @@ async function check(page, report, stop) {
     await page.setViewportSize({ width, height: HEIGHT });
     await page.waitForTimeout(300);
     const { found, wide, cut, lang } = await page.evaluate(survey);
+    stats.texts += found.length;
+    stats.stops.add(stop);
     for (const { text, where } of found) {
       const words = latinWords(text);
       if (words.length) note(report.latin, `${stop}: ${[...new Set(words)].join(', ')} in "${text.slice(0, 100)}" ${where}`, width);
@@ -184,18 +186,24 @@ async function check(page, report, stop) {
   }
 }
 
+const stats = { texts: 0, stops: new Set() };
+
 /** One finding once, with the widths it was seen at. */
 function note(list, finding, width) {
   list.set(finding, [...new Set([...(list.get(finding) ?? []), width])]);
 }
 
-/** The sheet's main button must show without scrolling on a 640 px tall screen. */
+/** The sheet's main button must show, inside the card, without scrolling on a 640 px tall screen. */
 async function mainButtonShows(page, report, stop, name) {
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });
     await page.waitForTimeout(300);
+    const card = await page.getByRole('dialog').boundingBox();
     const box = await page.getByRole('dialog').getByRole('button', { name, exact: true }).last().boundingBox();
-    if (!box || box.y + box.height > HEIGHT) note(report.fold, `${stop}: "${name}" ends at ${box ? Math.round(box.y + box.height) : '?'} px`, width);
+    const bottom = Math.min(HEIGHT, card ? card.y + card.height : HEIGHT);
+    if (!box || box.y + box.height > bottom + 0.5 || box.y < (card?.y ?? 0)) {
+      note(report.fold, `${stop}: "${name}" ends at ${box ? Math.round(box.y + box.height) : '?'} px, the card at ${Math.round(bottom)} px`, width);
+    }
   }
 }
 
@@ -221,6 +229,7 @@ export const tests = {
         [...list].map(([finding, widths]) => `${kind.padEnd(5)} ${finding} @${widths.join('/')}`),
       );
       for (const line of lines) console.log(`     ${line}`);
+      console.log(`     read ${stats.texts} texts on ${stats.stops.size} screens and sheets at ${WIDTHS.join(' and ')} px: ${lines.length} problems`);
     }
     assert.equal(lines.length, 0, `${lines.length} problems on the Greek road (listed above)`);
   },

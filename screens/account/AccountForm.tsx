@@ -97,12 +97,10 @@ export function AccountForm({ m }: { m: FormModel }) {
         </View>
       ) : null}
       <ModelError error={m.error} />
-      <View style={{ gap: 8 }}>
-        <MainAction>
-          <Button testID="account-submit" disabled={!ready} onPress={() => void submit()}>
-            {t(m.accountBusy ? 'account.connecting' : register ? 'account.create' : 'account.signIn')}
-          </Button>
-        </MainAction>
+      <MainAction>
+        <Button testID="account-submit" disabled={!ready} onPress={() => void submit()}>
+          {t(m.accountBusy ? 'account.connecting' : register ? 'account.create' : 'account.signIn')}
+        </Button>
         <Button
           testID="account-mode"
           variant="ghost"
@@ -115,7 +113,7 @@ export function AccountForm({ m }: { m: FormModel }) {
         >
           {t(register ? 'account.haveAccount' : 'account.newHere')}
         </Button>
-      </View>
+      </MainAction>
     </View>
   );
 }

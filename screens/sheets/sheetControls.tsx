@@ -11,7 +11,10 @@ const pinnedFoot = (Platform.OS === 'web'
   ? { position: 'sticky', bottom: -4, zIndex: 1, backgroundColor: c.white, paddingTop: 8, paddingBottom: 4, gap: 8 }
   : { gap: 8 }) as unknown as ViewStyle;
 
-/** A sheet's main button: it stays in view at the foot of the card while a long sheet scrolls above it. */
+/**
+ * A sheet's main button: it stays in view at the foot of the card while a long sheet scrolls above
+ * it. Put it straight in the sheet's own column: it can only stay within its parent.
+ */
 export function MainAction({ children }: { children: ReactNode }) {
   return <View style={pinnedFoot}>{children}</View>;
 }
