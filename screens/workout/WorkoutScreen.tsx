@@ -46,8 +46,6 @@ import {
   workingCount,
 } from './workoutRules';
 
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 function kgNumber(text: string | undefined): number {
   if (!text) return NaN;
   const n = Number(text.trim().replace(',', '.'));
