@@ -215,8 +215,10 @@ export const tests = {
     await shot(page, 'options-el');
     await dialog(page).getByRole('button', { name: 'Οδηγός τεχνικής' }).click();
     await dialog(page).getByRole('tab', { name: 'Τεχνική' }).click();
-    // A catalog exercise without cues of its own: its step-by-step guide needs an account.
-    await dialog(page).getByText('Συνδέσου για να δεις τον οδηγό βήμα βήμα για αυτή την άσκηση.').waitFor();
+    // A catalog exercise without cues of its own: in Greek its sheet's Greek cues, no English guide to sign in for.
+    await dialog(page).getByText('Βήμα βήμα', { exact: true }).waitFor();
+    await dialog(page).getByText(/^Κάτσε με την πλάτη επίπεδη στο μαξιλάρι/).waitFor();
+    assert.equal(await dialog(page).getByText('Συνδέσου για να δεις τον οδηγό βήμα βήμα για αυτή την άσκηση.').count(), 0);
     await shot(page, 'guide-el');
     await dialog(page).getByRole('button', { name: 'Κλείσιμο παραθύρου' }).first().click();
 

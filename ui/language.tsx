@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { storage } from '../platform/storage';
 import {
   deviceLanguage,
@@ -43,6 +44,8 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => setDocumentLanguage(state.language), [state.language]);
 
   const setLanguage = useCallback((code: Language) => {
     setState({ language: code, chosen: true });

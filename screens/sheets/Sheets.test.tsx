@@ -164,7 +164,8 @@ describe('the exercise guide', () => {
     const { model } = await openHost('exercise', { language: 'el' });
     await fireEvent.press(tab('Τεχνική'));
     await act(async () => model().setExerciseId('press'));
-    expect(screen.getByText(exercises.press!.name)).toBeTruthy();
+    // A starter exercise has no sheet: its Greek name comes from the name table, the English beside it.
+    expect(screen.getByText(`Πιέσεις πάγκου με αλτήρες · ${exercises.press!.name}`)).toBeTruthy();
     expect(tab('Βίντεο').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByText('Explore the goblet squat in 3D')).toBeNull();
   });

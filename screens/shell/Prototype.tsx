@@ -11,6 +11,7 @@ import { useReminderSchedule } from '../../services/reminders';
 import { useRestAlert } from '../../services/restAlert';
 import { useUsageAnalytics } from '../../services/usageAnalytics';
 import { BrandLogo, GymAccent, GymBrand } from '../../ui/brand';
+import { errorText } from '../../ui/i18n';
 import { BackLink, Button, IconButton, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { RevealProvider, usePageScroll } from '../../ui/pageScroll';
@@ -95,8 +96,8 @@ export function Prototype() {
             }}
             hitSlop={6}
             style={({ pressed }) => [
-              // The Greek label is longer than the room beside the logo on a narrow phone: it wraps.
-              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingLeft: 12 },
+              // Shrinks beside the logo: the Greek words wrap rather than run past a narrow screen.
+              { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, flexShrink: 1, marginLeft: 8 },
               pressed && { opacity: 0.6 },
             ]}
           >
@@ -109,7 +110,7 @@ export function Prototype() {
       {activeGym ? <GymAccent gym={activeGym} /> : null}
       {m.storageError ? (
         <View accessibilityRole="alert" style={storageStrip}>
-          <Text style={[s.small, { color: c.error, fontWeight: '600' }]}>{m.storageError}</Text>
+          <Text style={[s.small, { color: c.error, fontWeight: '600' }]}>{errorText(t, m.storageError)}</Text>
         </View>
       ) : null}
       <ScrollView

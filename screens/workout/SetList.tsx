@@ -11,7 +11,7 @@ import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { TrainingPhoto, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
-import { amountText, extraSetName } from '../../ui/texts';
+import { amountLine, extraSetName } from '../../ui/texts';
 
 function FadedPhoto({ m }: { m: AppModel }) {
   const session = m.active;
@@ -38,7 +38,7 @@ function FadedPhoto({ m }: { m: AppModel }) {
 
 /** The current exercise's sets with undo and remove, and the camera's notes on them. */
 export function SetList({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const session = m.active;
   if (!session) return null;
   const logs = session.logs[m.currentId] ?? [];
@@ -56,7 +56,7 @@ export function SetList({ m }: { m: AppModel }) {
         {logs.map((set, i) => {
           const number = numbers[i]!;
           const name = extraSetName(t, number);
-          const value = amountText(t, loggedSetLabel(set, exercise));
+          const value = amountLine(t, loggedSetLabel(set, exercise), locale);
           const text = set.done
             ? name
               ? t('workout.extraDone', { name, value })

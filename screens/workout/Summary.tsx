@@ -17,7 +17,7 @@ import { useI18n } from '../../ui/language';
 import { DoneHero } from '../../ui/photoViews';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { amountText, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, effortLabel, exerciseNameOf, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { SaveWithAccount } from '../account/saveWithAccount';
 import { SyncNotice } from '../today/TodayPage';
@@ -33,7 +33,7 @@ export function Summary({ m }: { m: AppModel }) {
 }
 
 function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const stats = sessionStats(session);
   const figures = summaryNumbers(session, stats);
   const workout = sessionWorkout(session);
@@ -77,11 +77,11 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
             return performedParts(session, id).map((part) => {
               const sets = setsSummary(session, id, marks, part);
               const camera = cameraSummary(session, id, part);
-              const subtitle = [amountText(t, sets), camera].filter((text) => text !== '').join(' · ');
+              const subtitle = [amountLine(t, sets, locale), camera].filter((text) => text !== '').join(' · ');
               return (
                 <ListRow
                   key={`${id}:${i}:${part.from}`}
-                  title={part.swapped ? exerciseTitle(t, session, id) : (planned?.name ?? id)}
+                  title={part.swapped ? exerciseTitle(t, session, id, language) : exerciseNameOf(id, planned?.name, language)}
                   subtitle={subtitle}
                   index={i + 1}
                   done={partSets(session, id, part).length > 0}

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
+import { CUSTOM_PROGRAM_ID } from '../../content';
 import type { Prescription } from '../../content/types';
 import { sparedBy } from '../../model/pain';
 import {
@@ -26,12 +26,11 @@ import { workoutSetsDone } from '../../ui/counts';
 import { caps, errorText, type Key } from '../../ui/i18n';
 import { Button, lineIcon, ProgressBar } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
-import { exerciseLabel } from '../../ui/names';
 import { useReveal } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { decorative } from '../../ui/decorative';
-import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, exerciseLabelOf, exerciseNameOf, extraSetName, kgField, muscleText, noteText, nudgeText, reasonText, setMarks, watchText, workoutName } from '../../ui/texts';
 import { areasText } from '../sheets/AvoidSheet';
 import { hasPlates, parseKg } from '../sheets/plateRules';
 import { PainSkip } from '../sheets/PainSheet';
@@ -48,8 +47,6 @@ import {
   weightStep,
   workingCount,
 } from './workoutRules';
-
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function kgNumber(text: string | undefined): number {
   if (!text) return NaN;
@@ -89,8 +86,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
     [history, m.currentId],
   );
 
-  const sheet = own(guideExercises, exercise.id) ? guideExercises[exercise.id] : undefined;
-  const title = exerciseLabel(sheet, language, exercise.name);
+  const title = exerciseLabelOf(exercise.id, exercise.name, language);
   const caption = [muscleText(exercise.muscle, language), muscleText(exercise.equipment, language)]
     .filter((part) => part !== '')
     .join(' · ');
@@ -154,7 +150,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
       {exercise.watch ? (
         <View style={{ gap: 4 }}>
           <Text style={s.eyebrow}>{t('workout.watch')}</Text>
-          <Text style={s.body}>{exercise.watch}</Text>
+          <Text style={s.body}>{watchText(exercise, language)}</Text>
         </View>
       ) : null}
       <Superset session={session} exerciseIds={exerciseIds} exercise={exercise} />
@@ -212,12 +208,12 @@ function SessionClock({ m, session }: { m: AppModel; session: Session }) {
 }
 
 function SwapNote({ m, session }: { m: AppModel; session: Session }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const swap = session.swaps?.[m.currentId];
   if (!swap) return null;
   const planned = sessionExercise(session, m.currentId);
   const values = {
-    original: planned?.name ?? m.currentId,
+    original: exerciseNameOf(m.currentId, planned?.name, language),
     n: swap.fromSet + 1,
     areas: planned ? areasText(t, sparedBy(planned, m.avoid)) : '',
   };
@@ -244,7 +240,7 @@ function Superset({ session, exerciseIds, exercise }: { session: Session; exerci
 }
 
 function Tips({ m, session, hasPrevious }: { m: AppModel; session: Session; hasPrevious: boolean }) {
-  const { t, locale } = useI18n();
+  const { t, locale, language } = useI18n();
   const exercise = m.currentExercise;
   const lines: string[] = [];
   if (!hasPrevious) lines.push(t('workout.firstSession'));
@@ -252,17 +248,17 @@ function Tips({ m, session, hasPrevious }: { m: AppModel; session: Session; hasP
   if (rule && !isBodyweight(exercise)) {
     const reason = progressionReason(m.store.history, m.currentId, exercise, m.progressionSignals);
     const step = stepText(rule.step, locale);
-    if (reason) lines.push(reason);
+    if (reason) lines.push(reasonText(t, reason, locale));
     else if (rule.kind === 'double') {
       const max = exercise.repsMax ?? exercise.reps;
       lines.push(t(isTimed(exercise) ? 'workout.progressionDoubleTimed' : 'workout.progressionDouble', { max, step }));
     } else {
-      const amount = amountText(t, amountLabel({ reps: exercise.reps, unit: exercise.unit }));
+      const amount = amountLine(t, amountLabel({ reps: exercise.reps, unit: exercise.unit }), locale);
       lines.push(t('workout.progressionLinear', { step, amount }));
     }
   }
   const alternative = exercise.alternativeId;
-  if (alternative) lines.push(t('workout.alternative', { name: sessionExercise(session, alternative)?.name ?? alternative }));
+  if (alternative) lines.push(t('workout.alternative', { name: exerciseNameOf(alternative, sessionExercise(session, alternative)?.name, language) }));
   lines.push(t('workout.logHint'));
   return (
     <View testID="tips" style={[s.callout, { gap: 8 }]}>
@@ -298,9 +294,9 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
 
   let lastLine: string | null = null;
   if (timed) {
-    if (previousSession) lastLine = amountText(t, setsSummary(previousSession, m.currentId, marks));
+    if (previousSession) lastLine = amountLine(t, setsSummary(previousSession, m.currentId, marks), locale);
   } else if (previousPoint) {
-    lastLine = amountText(
+    lastLine = amountLine(
       t,
       previousPoint.sets
         .map((done) => {
@@ -308,6 +304,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           return mark + loggedSetLabel({ kg: String(done.kg), reps: String(done.reps) }, exercise);
         })
         .join(' · '),
+      locale,
     );
   }
 
@@ -328,7 +325,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
         </Text>
         <SetBars logs={logs} index={index} />
         <Text style={s.small}>
-          {name ? t('workout.extraTarget') : t('workout.target', { target: amountText(t, targetLine(exercise)) })}
+          {name ? t('workout.extraTarget') : t('workout.target', { target: amountLine(t, targetLine(exercise), locale) })}
         </Text>
         {lastLine !== null ? (
           timed ? (
@@ -358,8 +355,8 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
             <Stepper
               testID="kg"
               label={t('workout.weightKg')}
-              value={set.kg}
-              placeholder={suggestion?.kg || (timed ? '0' : '—')}
+              value={kgField(set.kg, locale)}
+              placeholder={kgField(suggestion?.kg || (timed ? '0' : '—'), locale)}
               inputLabel={name ? t('workout.extraKgLabel', { name }) : t('workout.kgLabel', { n: number.n })}
               decimal
               onChangeText={(text) => m.updateSet(index, 'kg', text)}

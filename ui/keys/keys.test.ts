@@ -38,6 +38,13 @@ const BEYOND_THE_LISTS = [
   'picker.runningSetsOne',
   'custom.notSaved',
   'gym.actionOffline',
+  // The model's, the storage's and the server client's fixed sentences, shown through errorText.
+  ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable']
+    .map((name) => `error.${name}`),
+  // Load labels and progression reasons of the set engine, shown in the language on screen.
+  ...['reserve', 'reserveOne', 'reserveNone', 'percentOfMax', 'reasonBodyweight', 'reasonSameAim', 'reasonTopReached', 'reasonAllReached', 'reasonStay',
+    'reasonLessReps', 'reasonLessHeavy', 'reasonDrifted', 'reasonTechnique', 'reasonHeavy', 'reasonClean', 'reasonNoCamera', 'reasonReserve', 'reasonReserveOne']
+    .map((name) => `workout.${name}`),
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.
