@@ -3,4 +3,5 @@ export { fakeAppState, fakeBackButton, fakeInAppUpdates, fakeKeepAwake, fakeLink
 export { memoryRouter } from './memoryRouter';
 export { memorySecureStore, type MemorySecureStore } from './memorySecureStore';
 export { memoryStore, type MemoryStore } from './memoryStore';
+export { fakePush, type FakePush } from './push';
 export { fakeCameraPermission, fakePoseCameraModule, fakeSpeech, fakeToneSynth, type FakeSpeech, type FakeUtterance } from './speech';
