@@ -6,9 +6,8 @@ import { ApiError } from '../../server';
 import type { GymMessage, MessageContext } from '../../server/types';
 import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
-import { c } from '../../ui/palette';
-import { PhotoHero, useCoverAudience } from '../../ui/photoViews';
-import { screenPhoto } from '../../ui/pictures';
+import { c, onPhoto } from '../../ui/palette';
+import { ScreenHero } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
 import { takeMessageContext, useGymMessages } from './gymMessages';
 import { useMemberGym } from './memberGym';
@@ -23,14 +22,14 @@ export function MessagesScreen({ m }: { m: MessagesModel }) {
   const accountId = m.account?.id ?? null;
   const gym = useMemberGym(accountId);
   const { messages, offline, send } = useGymMessages(accountId);
-  const photo = screenPhoto('messages', useCoverAudience());
   const eyebrow = gym?.status === 'active' ? gym.name : t('messages.yourGym');
 
   return (
     <View testID="messages-screen" style={{ gap: 16 }}>
-      {photo ? (
-        <PhotoHero source={photo} height={200} eyebrow={eyebrow} title={t('messages.title')} subtitle={t('messages.intro')} titleLines={1} />
-      ) : null}
+      <ScreenHero screen="messages" height={210} eyebrow={eyebrow} title={t('messages.title')} titleLines={1}>
+        {/* In full: the hero's own subtitle stops at two lines, too few for the Greek at 360 px. */}
+        <Text style={{ fontSize: 13, lineHeight: 19, color: onPhoto.soft, fontWeight: '600' }}>{t('messages.intro')}</Text>
+      </ScreenHero>
       <Composer send={send} />
       <PushOffer />
       {offline ? (
