@@ -252,3 +252,19 @@ describe('what the message is about', () => {
     expect(screen.queryByTestId('messages-context')).toBeNull();
   });
 });
+
+describe('signed out', () => {
+  test('says an account is needed and opens the sign-in sheet instead of loading for ever', async () => {
+    const setSheet = jest.fn();
+    await render(
+      <LanguageOverride language="en">
+        <MessagesScreen m={{ account: null, accountChecked: true, setSheet, setError: jest.fn() }} />
+      </LanguageOverride>,
+    );
+    expect(screen.queryByText(en('messages.loading'))).toBeNull();
+    expect(screen.queryByTestId('messages-composer')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: en('gym.signInToJoin') }));
+    expect(setSheet).toHaveBeenCalledWith('account');
+    expect(load).not.toHaveBeenCalled();
+  });
+});

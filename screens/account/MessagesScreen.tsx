@@ -14,7 +14,7 @@ import { useMemberGym } from './memberGym';
 import { aboutKey, MESSAGE_MAX, messageTime, sendFailureKey } from './messagesRules';
 import { PushOffer } from './pushOffer';
 
-type MessagesModel = Pick<AppModel, 'account'>;
+type MessagesModel = Pick<AppModel, 'account'> & Partial<Pick<AppModel, 'accountChecked' | 'setSheet' | 'setError'>>;
 
 /** The conversation with the gym's trainers, newest first, with the composer on top. */
 export function MessagesScreen({ m }: { m: MessagesModel }) {
@@ -30,14 +30,33 @@ export function MessagesScreen({ m }: { m: MessagesModel }) {
         {/* In full: the hero's own subtitle stops at two lines, too few for the Greek at 360 px. */}
         <Text style={{ fontSize: 13, lineHeight: 19, color: onPhoto.soft, fontWeight: '600' }}>{t('messages.intro')}</Text>
       </ScreenHero>
-      <Composer send={send} />
-      <PushOffer />
-      {offline ? (
-        <Text accessibilityLiveRegion="polite" style={[s.callout, s.small]}>
-          {t('messages.offline')}
-        </Text>
-      ) : null}
-      <Conversation messages={messages} offline={offline} />
+      {m.accountChecked && !m.account ? (
+        // Nothing loads without an account: say so instead of waiting for ever.
+        <View testID="messages-signed-out" style={[s.card, { gap: 12 }]}>
+          <Text style={s.body}>{t('gym.signInFirst')}</Text>
+          {m.setSheet ? (
+            <Button
+              onPress={() => {
+                m.setError?.('');
+                m.setSheet?.('account');
+              }}
+            >
+              {t('gym.signInToJoin')}
+            </Button>
+          ) : null}
+        </View>
+      ) : (
+        <>
+          <Composer send={send} />
+          <PushOffer />
+          {offline ? (
+            <Text accessibilityLiveRegion="polite" style={[s.callout, s.small]}>
+              {t('messages.offline')}
+            </Text>
+          ) : null}
+          <Conversation messages={messages} offline={offline} />
+        </>
+      )}
     </View>
   );
 }
