@@ -212,12 +212,12 @@ export function FoodDiary({ m }: { m: AppModel }) {
       </View>
 
       {adding ? (
-        <View testID="diary-add-panel" style={[s.card, { gap: 14 }]}>
+        <View testID="diary-add-panel" style={[s.callout, { gap: 14, padding: 16 }]}>
           <Text style={s.h3}>{t('diary.ideas')}</Text>
           {ideas.map((meal) => {
             const shownName = mealName(t, meal);
             return (
-              <View key={meal.id} style={[s.callout, { flexDirection: 'row', gap: 12, alignItems: 'flex-start' }]}>
+              <View key={meal.id} style={[s.card, { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'flex-start' }]}>
                 <MealPhoto id={meal.id} size={56} />
                 <View style={{ flex: 1, minWidth: 0, gap: 6 }}>
                   <Text style={[s.small, { color: c.ink, fontWeight: '700' }]}>{shownName}</Text>
@@ -358,7 +358,8 @@ function AmountField({
   onChange: (text: string) => void;
 }) {
   return (
-    <View style={{ flex: 1, minWidth: 0, gap: 6 }}>
+    // Labels of different lengths wrap apart; the fields stay level at the bottom.
+    <View style={{ flex: 1, minWidth: 0, gap: 6, justifyContent: 'space-between' }}>
       <Text style={[s.tiny, { color: c.ink, fontWeight: '700' }]}>{label}</Text>
       <TextInput
         value={text}
