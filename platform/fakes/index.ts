@@ -4,3 +4,5 @@ export { memoryRouter } from './memoryRouter';
 export { memorySecureStore, type MemorySecureStore } from './memorySecureStore';
 export { memoryStore, type MemoryStore } from './memoryStore';
 export { fakeCameraPermission, fakePoseCameraModule, fakeSpeech, fakeToneSynth, type FakeSpeech, type FakeUtterance } from './speech';
+export { fakeNotifications, type FakeNotifications } from './notifications';
+export { fakeTrainingBridge, type FakeTrainingBridge } from './trainingBridge';
