@@ -10,7 +10,7 @@ export const PLAN_DAYS = 21;
 export type ReminderSettings = {
   enabled: boolean;
   /** Weekdays, 0 Sunday to 6 Saturday, ascending. */
-  days: number[];
+  days: readonly number[];
   hour: number;
   minute: number;
   comeback: boolean;
