@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 import type { AppModel } from '../model/usePrototype';
 import { Icon } from '../platform/icons';
-import type { Key } from '../ui/i18n';
+import { caps, type Key } from '../ui/i18n';
 import { Button } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
@@ -81,7 +81,7 @@ export function RemindersCard({ m }: { m: Pick<AppModel, 'selected'> }) {
       {on ? (
         <>
           <View style={{ gap: 8 }}>
-            <Text style={s.eyebrow}>{t('reminder.daysTitle')}</Text>
+            <Text style={s.eyebrow}>{caps(t('reminder.daysTitle'))}</Text>
             <View style={{ flexDirection: 'row', gap: 4 }}>
               {WEEK_ORDER.map((day) => {
                 const checked = settings.days.includes(day);
@@ -110,16 +110,18 @@ export function RemindersCard({ m }: { m: Pick<AppModel, 'selected'> }) {
             {settings.days.length === 0 ? <Text style={s.small}>{t('reminder.noDays')}</Text> : null}
           </View>
           <View style={{ gap: 8 }}>
-            <Text style={s.eyebrow}>{t('reminder.timeTitle')}</Text>
-            <View style={[s.stepper, { flex: 0 }]}>
-              <TimeStep label={t('reminder.earlier')} icon="minus" onPress={() => save(stepTime(settings, -1))} />
-              <Text
-                accessibilityLiveRegion="polite"
-                style={[s.h3, { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] }]}
-              >
-                {timeText(settings)}
-              </Text>
+            <Text style={s.eyebrow}>{caps(t('reminder.timeTitle'))}</Text>
+            <View style={s.row}>
+              <View style={s.stepper}>
+                <TimeStep label={t('reminder.earlier')} icon="minus" onPress={() => save(stepTime(settings, -1))} />
+                <Text
+                  accessibilityLiveRegion="polite"
+                  style={[s.h3, { flex: 1, textAlign: 'center', fontVariant: ['tabular-nums'] }]}
+                >
+                  {timeText(settings)}
+                </Text>
               <TimeStep label={t('reminder.later')} icon="plus" onPress={() => save(stepTime(settings, 1))} />
+              </View>
             </View>
           </View>
           <View style={s.row}>

@@ -42,7 +42,7 @@ export function RestAlertHint({ workoutId }: { workoutId: string }) {
   };
 
   return (
-    <View style={[s.callout, { gap: 12 }]} testID="rest-alert-hint">
+    <View style={[s.card, { gap: 12 }]} testID="rest-alert-hint">
       <View style={[s.row, { alignItems: 'flex-start' }]}>
         <Icon name="bell" size={20} color={c.ink} />
         <Text style={[s.body, s.grow, { color: c.ink }]}>{t('restAlert.hint')}</Text>
