@@ -28,8 +28,7 @@ export const deviceNotifications = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
-      enableVibrate: channel.vibration !== undefined,
-      ...(channel.vibration ? { vibrationPattern: [...channel.vibration] } : {}),
+      ...(channel.vibration ? { enableVibrate: true, vibrationPattern: [...channel.vibration] } : {}),
       sound: channel.sound ? 'default' : null,
       ...(channel.publicOnLockScreen ? { lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC } : {}),
     });
