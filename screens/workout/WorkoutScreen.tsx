@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
+import { builtInAnatomyKey, CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
 import type { Prescription } from '../../content/types';
+import { poseCameraAvailable } from '../../formcheck/camera';
+import { FormCheckSet } from '../../formcheck/FormCheckSet';
 import { sparedBy } from '../../model/pain';
 import {
   amountLabel,
@@ -14,12 +16,13 @@ import {
 } from '../../model/prescription';
 import { clockWaiting, loggedSets, sessionExercise } from '../../model/session';
 import { performedId, sessionTime, setsSummary } from '../../model/setLogs';
-import { progressionReason } from '../../model/suggestions';
+import { nextSetHint, progressionReason } from '../../model/suggestions';
 import { syncLine } from '../../model/sync';
 import type { Session, SessionStats, SetLog } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon } from '../../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
+import { libraryUrl } from '../../server';
 import { track } from '../../services/usage';
 import { workoutSetsDone } from '../../ui/counts';
 import { caps, errorText, type Key } from '../../ui/i18n';
@@ -39,6 +42,7 @@ import { OptionalKg, Stepper } from './setControls';
 import { ExtraSetButtons, SetList } from './SetList';
 import {
   atLastExercise,
+  cameraSetInputs,
   openSetNumber,
   steppedAmount,
   steppedKg,
@@ -75,6 +79,8 @@ type PageProps = { m: AppModel; session: Session; exerciseIds: readonly string[]
 function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
   const { t, language } = useI18n();
   const [tipsOpen, setTipsOpen] = useState(false);
+  // The set whose camera check is open.
+  const [cameraIndex, setCameraIndex] = useState<number | null>(null);
   const exercise = m.currentExercise;
   const logs = session.logs[m.currentId] ?? [];
   const open = openSetNumber(logs);
@@ -136,6 +142,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
           performed={performed}
           previousPoint={previousPoint}
           previousSession={previousSession}
+          onCamera={() => setCameraIndex(open.index)}
         />
       ) : (
         <View testID="all-logged" style={s.callout}>
@@ -174,7 +181,33 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
       <Text accessibilityLiveRegion="polite" style={[s.tiny, { textAlign: 'center' }]}>
         {m.account ? t(`sync.${syncLine(m.syncStatus, m.serverHeld)}` as Key) : t('workout.savedLocal')}
       </Text>
+      {cameraIndex !== null && m.formCheck ? (
+        <CameraSet m={m} logs={logs} index={cameraIndex} close={() => setCameraIndex(null)} />
+      ) : null}
     </View>
+  );
+}
+
+/** The set at `index` done in front of the camera; its result is logged unless that set was logged meanwhile. */
+function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetLog[]; index: number; close: () => void }) {
+  const exercise = m.currentExercise;
+  const profile = m.formCheck;
+  if (!profile) return null;
+  const inputs = cameraSetInputs(exercise, logs, index, m.suggested[index]);
+  return (
+    <FormCheckSet
+      profile={profile}
+      exerciseName={exercise.name}
+      demoKey={builtInAnatomyKey(exercise)}
+      {...inputs}
+      nextSetHint={nextSetHint}
+      mediaUrl={libraryUrl}
+      onClose={close}
+      onLog={(set) => {
+        close();
+        if (!logs[index]?.done) m.logSet(index, set);
+      }}
+    />
   );
 }
 
@@ -280,9 +313,10 @@ type SetCardProps = {
   performed: string;
   previousPoint: ReturnType<typeof exerciseSessions>[number] | null;
   previousSession: Session | null;
+  onCamera: () => void;
 };
 
-function SetCard({ m, logs, index, performed, previousPoint, previousSession }: SetCardProps) {
+function SetCard({ m, logs, index, performed, previousPoint, previousSession, onCamera }: SetCardProps) {
   const { t, locale } = useI18n();
   const exercise = m.currentExercise;
   const set = logs[index]!;
@@ -392,6 +426,21 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
         </Text>
       ) : null}
       {hasPlates(m) && !timed && kgShown ? <PlatesButton m={m} weight={set.kg || suggestion?.kg || ''} performed={performed} /> : null}
+      {m.formCheck && poseCameraAvailable && !timed && set.type === undefined ? (
+        <Button
+          testID="camera-set"
+          variant="secondary"
+          compact
+          icon={lineIcon('camera')}
+          onPress={() => {
+            m.setError('');
+            onCamera();
+            track('form_check_used', { exerciseId: performed });
+          }}
+        >
+          {t('workout.camera', { n: number.n })}
+        </Button>
+      ) : null}
       {m.error ? (
         <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13 }]}>
           {errorText(t, m.error)}
