@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { builtInAnatomyKey, CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
 import type { Prescription } from '../../content/types';
 import { poseCameraAvailable } from '../../formcheck/camera';
-import { FormCheckSet } from '../../formcheck/FormCheckSet';
 import { sparedBy } from '../../model/pain';
 import {
   amountLabel,
@@ -50,6 +49,9 @@ import {
   weightStep,
   workingCount,
 } from './workoutRules';
+
+// The camera set is fetched when first opened: it and its scoring stay out of the start-up code.
+const FormCheckSet = lazy(() => import('../../formcheck/FormCheckSet').then((module) => ({ default: module.FormCheckSet })));
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -195,19 +197,21 @@ function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetL
   if (!profile) return null;
   const inputs = cameraSetInputs(exercise, logs, index, m.suggested[index]);
   return (
-    <FormCheckSet
-      profile={profile}
-      exerciseName={exercise.name}
-      demoKey={builtInAnatomyKey(exercise)}
-      {...inputs}
-      nextSetHint={nextSetHint}
-      mediaUrl={libraryUrl}
-      onClose={close}
-      onLog={(set) => {
-        close();
-        if (!logs[index]?.done) m.logSet(index, set);
-      }}
-    />
+    <Suspense fallback={null}>
+      <FormCheckSet
+        profile={profile}
+        exerciseName={exercise.name}
+        demoKey={builtInAnatomyKey(exercise)}
+        {...inputs}
+        nextSetHint={nextSetHint}
+        mediaUrl={libraryUrl}
+        onClose={close}
+        onLog={(set) => {
+          close();
+          if (!logs[index]?.done) m.logSet(index, set);
+        }}
+      />
+    </Suspense>
   );
 }
 
