@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { builtInAnatomyKey, CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
 import type { Prescription } from '../../content/types';
@@ -35,6 +35,7 @@ import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, wo
 import { areasText } from '../sheets/AvoidSheet';
 import { hasPlates, parseKg } from '../sheets/plateRules';
 import { PainSkip } from '../sheets/PainSheet';
+import { CameraSetScreen } from './cameraSetLoader';
 import { RestView } from './RestView';
 import { ExerciseMedia } from './ExerciseMedia';
 import { OptionalKg, Stepper } from './setControls';
@@ -49,9 +50,6 @@ import {
   weightStep,
   workingCount,
 } from './workoutRules';
-
-// The camera set is fetched when first opened: it and its scoring stay out of the start-up code.
-const FormCheckSet = lazy(() => import('../../formcheck/FormCheckSet').then((module) => ({ default: module.FormCheckSet })));
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -198,7 +196,7 @@ function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetL
   const inputs = cameraSetInputs(exercise, logs, index, m.suggested[index]);
   return (
     <Suspense fallback={null}>
-      <FormCheckSet
+      <CameraSetScreen
         profile={profile}
         exerciseName={exercise.name}
         demoKey={builtInAnatomyKey(exercise)}
