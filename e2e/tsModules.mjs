@@ -18,9 +18,9 @@ async function compile(file, done) {
     fileName: file,
   });
   const deps = [];
-  const code = outputText.replace(/(from\s+|import\s*\(\s*|import\s+)(['"])(\.{1,2}\/[^'"]+)\2/g, (_all, lead, quote, spec) => {
-    deps.push(resolve(dirname(file), spec + '.ts'));
-    return `${lead}${quote}${spec}.mjs${quote}`;
+  const code = outputText.replace(/(from\s+|import\s*\(\s*|import\s+)(['"])(\.{1,2}\/[^'"]+)\2/g, (_all, lead, quote, specifier) => {
+    deps.push(resolve(dirname(file), specifier + '.ts'));
+    return `${lead}${quote}${specifier}.mjs${quote}`;
   });
   const target = join(OUT, relative(ROOT, file)).replace(/\.ts$/, '.mjs');
   await mkdir(dirname(target), { recursive: true });

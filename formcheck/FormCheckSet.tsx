@@ -264,7 +264,6 @@ export function FormCheckSet(props: FormCheckSetProps) {
       silence();
     };
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Countdown and run

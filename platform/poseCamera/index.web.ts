@@ -32,7 +32,6 @@ export const poseCamera: PoseCamera = { ...slot.api, available: browserCanDetect
  * and a browser that then lists no camera turns it off a moment later, before any screen that
  * offers the camera can be reached.
  */
-// eslint-disable-next-line import/no-mutable-exports
 export let poseCameraAvailable = poseCamera.available;
 if (poseCameraAvailable) {
   void browserHasCamera().then((found) => {
