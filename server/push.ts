@@ -1,6 +1,6 @@
 // Holds state: the one chain that registers and removes this device's push token.
 import { buildSettings } from '../platform/buildSettings';
-import { push } from '../platform/push';
+import { notifications, type NotificationData } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { signedInAccountId } from './client';
 import { removePushToken, savePushToken } from './endpoints';
@@ -20,6 +20,8 @@ let serverSteps: Promise<unknown> = Promise.resolve();
 // Bumped by every removal: a registration begun before it belongs to the sign-in that is leaving.
 let removals = 0;
 
+const trainerChannel = (name: string) => notifications.setChannel({ id: PUSH_CHANNEL_ID, name, importance: 'high', sound: true });
+
 function onServerChain<T>(step: () => Promise<T>): Promise<T> {
   const run = serverSteps.then(step, step);
   serverSteps = run.catch(() => {});
@@ -28,13 +30,13 @@ function onServerChain<T>(step: () => Promise<T>): Promise<T> {
 
 /** Whether this build can receive push notifications at all. */
 export function pushAvailable(): boolean {
-  return push.available();
+  return notifications.available();
 }
 
 /** Fails when the platform cannot be asked; the offer then shows "unavailable". */
 export async function pushState(): Promise<PushState> {
-  const permission = await push.permission();
-  if (permission.granted) return (await storage.get(PUSH_TOKEN_KEY)) ? 'on' : 'off';
+  const permission = await notifications.permission();
+  if (permission.status === 'granted') return (await storage.get(PUSH_TOKEN_KEY)) ? 'on' : 'off';
   return permission.canAskAgain ? 'off' : 'blocked';
 }
 
@@ -45,7 +47,7 @@ async function register(language: PushLanguage): Promise<void> {
   if (!accountId) throw new Error('Nobody is signed in.');
   const projectId = buildSettings().pushProjectId;
   if (!projectId) throw new Error('This build has no push project.');
-  const token = await push.token(projectId);
+  const token = await notifications.pushToken(projectId);
   await onServerChain(async () => {
     // Signed out or switched while the token was fetched: it is not this account's to register.
     if (signedInAccountId() !== accountId || removals !== since) throw new Error('The account changed.');
@@ -57,9 +59,9 @@ async function register(language: PushLanguage): Promise<void> {
 /** The person asked for notifications: the system dialog, then registration when granted. */
 export async function turnOnPush(channelName: string, language: PushLanguage): Promise<PushState> {
   // Android asks for the permission only once the app has a channel.
-  await push.createChannel(PUSH_CHANNEL_ID, channelName);
-  const permission = await push.requestPermission();
-  if (!permission.granted) return permission.canAskAgain ? 'off' : 'blocked';
+  await trainerChannel(channelName);
+  const permission = await notifications.requestPermission();
+  if (permission.status !== 'granted') return permission.canAskAgain ? 'off' : 'blocked';
   try {
     await register(language);
     return 'on';
@@ -71,10 +73,9 @@ export async function turnOnPush(channelName: string, language: PushLanguage): P
 /** Keeps the server's copy of the token and its language current; never fails. */
 export async function syncPush(channelName: string, language: PushLanguage): Promise<void> {
   try {
-    if (!push.available()) return;
-    const permission = await push.permission();
-    if (!permission.granted) return;
-    await push.createChannel(PUSH_CHANNEL_ID, channelName);
+    if (!notifications.available()) return;
+    if ((await notifications.permission()).status !== 'granted') return;
+    await trainerChannel(channelName);
     await register(language);
   } catch {
     // The next start, account change or language change tries again.
@@ -98,32 +99,10 @@ export function forgetPush(): Promise<void> {
 }
 
 /**
- * Routes taps on trainer notifications: the tap that started the app and every later one.
- * The app's own local notifications carry a `source` and are left to their owners.
+ * Where a tapped trainer notification leads, or null when it is not one: the app's own local
+ * notifications carry a `source`, and a trainer push names "messages" or "home" in `open`.
  */
-export function onPushTap(handler: (target: PushTarget) => void): () => void {
-  let live = true;
-  let lastRouted: string | null = null;
-  const route = (response: { id: string; defaultAction: boolean; data: Record<string, unknown> }) => {
-    if (!live || !response.defaultAction || 'source' in response.data) return;
-    const open = response.data.open;
-    if (open !== 'messages' && open !== 'home') return;
-    // At a cold start the same tap can come both as the last response and through the listener.
-    if (response.id === lastRouted) return;
-    lastRouted = response.id;
-    handler(open);
-    // So that the next start does not route the same tap again.
-    push.clearLastResponse().catch(() => {});
-  };
-  const stop = push.onResponse(route);
-  push
-    .lastResponse()
-    .then((response) => {
-      if (response) route(response);
-    })
-    .catch(() => {});
-  return () => {
-    live = false;
-    stop();
-  };
+export function pushTarget(data: NotificationData): PushTarget | null {
+  if ('source' in data) return null;
+  return data.open === 'messages' || data.open === 'home' ? data.open : null;
 }

@@ -1,6 +1,6 @@
 import type {
+  DeviceNotifications,
   LocalNotification,
-  LocalNotifications,
   NotificationChannel,
   NotificationData,
   NotificationPermission,
@@ -8,9 +8,9 @@ import type {
   Presentation,
 } from '../notifications';
 
-type Operation = Exclude<keyof LocalNotifications, 'available' | 'onResponse' | 'setPresentation'>;
+type Operation = Exclude<keyof DeviceNotifications, 'available' | 'onResponse' | 'setPresentation'>;
 
-export type FakeNotifications = LocalNotifications & {
+export type FakeNotifications = DeviceNotifications & {
   /** The permission now, and what the system request turns it into. */
   permissionNow: NotificationPermission;
   askAnswer: NotificationPermission;
@@ -23,17 +23,25 @@ export type FakeNotifications = LocalNotifications & {
   log: string[];
   /** The response the app was launched with, until cleared. */
   launch: NotificationResponse | null;
+  /** The token the push service gives, or the error it fails with. */
+  pushTokenAnswer: string | Error;
   /** Operations that reject from now on. */
   failing: Set<Operation>;
   /** Holds every operation until the returned function is called. */
   pause(): () => void;
-  /** A person answers a notification while the app runs (a key is made up when none is given). */
+  /** A person answers a notification while the app runs (a new key is made up when none is given). */
   respond(response: Omit<NotificationResponse, 'key'> & { key?: string }): void;
   /** How the foreground rule shows a notification with this data arriving now; null before a rule is set. */
   arrive(data: NotificationData): Presentation | null;
   /** Delivers a scheduled notification into the list. */
   deliver(identifier: string): void;
+  /** How many response listeners the app holds now. */
+  listening(): number;
 };
+
+// Response keys stay unique across fakes, as the platform's are, since taps once handled are
+// remembered for the whole process.
+let responses = 0;
 
 export function fakeNotifications(
   permission: NotificationPermission = { status: 'granted', canAskAgain: true },
@@ -59,12 +67,15 @@ export function fakeNotifications(
     delivered: [],
     log: [],
     launch: null,
+    pushTokenAnswer: 'ExponentPushToken[fake-device]',
     failing: new Set(),
     available: () => available,
     permission: () => step('permission', 'permission', () => fake.permissionNow),
     requestPermission: () =>
       step('requestPermission', 'requestPermission', () => {
-        if (fake.permissionNow.status === 'undetermined' || fake.permissionNow.canAskAgain) fake.permissionNow = fake.askAnswer;
+        // The system asks only while it may; otherwise it answers at once with what it holds.
+        const { status, canAskAgain } = fake.permissionNow;
+        if (status !== 'granted' && (status === 'undetermined' || canAskAgain)) fake.permissionNow = fake.askAnswer;
         return fake.permissionNow;
       }),
     setChannel: (channel) => step('setChannel', `setChannel ${channel.id}`, () => void fake.channels.set(channel.id, channel)),
@@ -80,6 +91,11 @@ export function fakeNotifications(
       step('cancel', `cancel ${identifier}`, () => void (fake.pending = fake.pending.filter((n) => n.identifier !== identifier))),
     dismiss: (identifier) =>
       step('dismiss', `dismiss ${identifier}`, () => void (fake.delivered = fake.delivered.filter((id) => id !== identifier))),
+    pushToken: (projectId) =>
+      step('pushToken', `pushToken ${projectId}`, () => {
+        if (fake.pushTokenAnswer instanceof Error) throw fake.pushTokenAnswer;
+        return fake.pushTokenAnswer;
+      }),
     lastResponse: () => step('lastResponse', 'lastResponse', () => fake.launch),
     clearLastResponse: () => step('clearLastResponse', 'clearLastResponse', () => void (fake.launch = null)),
     onResponse(listener) {
@@ -95,11 +111,12 @@ export function fakeNotifications(
       return release;
     },
     respond(response) {
-      assigned += 1;
-      const full = { key: `r${assigned}`, ...response };
+      responses += 1;
+      const full = { key: `r${responses}`, ...response };
       listeners.forEach((listener) => listener(full));
     },
     arrive: (data) => (rule ? rule(data) : null),
+    listening: () => listeners.size,
     deliver(identifier) {
       fake.pending = fake.pending.filter((n) => n.identifier !== identifier);
       fake.delivered = [...fake.delivered, identifier];

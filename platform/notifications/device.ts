@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { LocalNotifications, NotificationData, NotificationPermission, NotificationResponse } from './types';
+import type { DeviceNotifications, NotificationData, NotificationPermission, NotificationResponse } from './types';
 
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
   const status = answer.status === 'granted' ? 'granted' : answer.status === 'denied' ? 'denied' : 'undetermined';
@@ -8,7 +8,7 @@ function permissionOf(answer: Notifications.NotificationPermissionsStatus): Noti
 
 function dataOf(request: Notifications.NotificationRequest | undefined): NotificationData {
   const data: unknown = request?.content?.data;
-  return typeof data === 'object' && data !== null ? (data as NotificationData) : {};
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as NotificationData) : {};
 }
 
 function responseOf(response: Notifications.NotificationResponse): NotificationResponse {
@@ -29,7 +29,9 @@ export const deviceNotifications = {
       name: channel.name,
       importance: channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
       ...(channel.vibration ? { enableVibrate: true, vibrationPattern: [...channel.vibration] } : {}),
-      sound: channel.sound ? 'default' : null,
+      // Left out, the channel takes the system's notification sound; a name would be looked up
+      // as a sound file of the app's own.
+      ...(channel.sound ? {} : { sound: null }),
       ...(channel.publicOnLockScreen ? { lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC } : {}),
     });
   },
@@ -53,6 +55,11 @@ export const deviceNotifications = {
     }),
   cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
   dismiss: (identifier) => Notifications.dismissNotificationAsync(identifier),
+  async pushToken(projectId) {
+    const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
+    if (typeof data !== 'string' || data === '') throw new Error('The push service gave no token.');
+    return data;
+  },
   lastResponse: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? responseOf(response) : null;
@@ -70,4 +77,4 @@ export const deviceNotifications = {
       },
     });
   },
-} satisfies LocalNotifications;
+} satisfies DeviceNotifications;

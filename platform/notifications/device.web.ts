@@ -1,8 +1,8 @@
-import type { LocalNotifications } from './types';
+import type { DeviceNotifications } from './types';
 
-// A browser cannot deliver a notification at a set time while the page is closed, so the
-// browser build schedules none and says so; callers check `available()` first.
-const NOT_HERE = 'Local notifications are not available in the browser.';
+// A browser cannot deliver a notification at a set time while the page is closed, and the build
+// has no push service: it schedules and registers nothing and says so; callers check `available()` first.
+const NOT_HERE = 'Notifications are not available in the browser.';
 const refuse = () => Promise.reject(new Error(NOT_HERE));
 
 export const deviceNotifications = {
@@ -14,8 +14,9 @@ export const deviceNotifications = {
   schedule: refuse,
   cancel: refuse,
   dismiss: refuse,
+  pushToken: refuse,
   lastResponse: async () => null,
   clearLastResponse: async () => {},
   onResponse: () => () => {},
   setPresentation: () => {},
-} satisfies LocalNotifications;
+} satisfies DeviceNotifications;

@@ -52,11 +52,12 @@ export type NotificationResponse = { key: string; defaultAction: boolean; data: 
 export type Presentation = { banner: boolean; list: boolean; sound: boolean; badge: boolean };
 
 /**
- * The device's local notifications: permission, channels, scheduling, responses and the
- * foreground presentation. Every operation rejects when the platform call fails.
+ * The device's notifications, local and pushed: permission, channels, scheduling, the push
+ * token, responses and the foreground presentation. Every operation rejects when the platform
+ * call fails.
  */
-export interface LocalNotifications {
-  /** False where local notifications cannot be scheduled (the browser build). */
+export interface DeviceNotifications {
+  /** False where the build has no notifications at all (the browser). */
   available(): boolean;
   permission(): Promise<NotificationPermission>;
   /** Shows the system's request where it still may; answers the permission afterwards. */
@@ -69,6 +70,8 @@ export interface LocalNotifications {
   cancel(identifier: string): Promise<void>;
   /** Removes a delivered notification from the notification list. */
   dismiss(identifier: string): Promise<void>;
+  /** This device's push token for the push project; rejects when the push service gives none. */
+  pushToken(projectId: string): Promise<string>;
   /** The response that opened the app, if the platform still holds it. */
   lastResponse(): Promise<NotificationResponse | null>;
   clearLastResponse(): Promise<void>;

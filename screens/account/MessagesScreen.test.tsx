@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { fakePush, memoryStore } from '../../platform/fakes';
-import { setPushBackend } from '../../platform/push';
+import { fakeNotifications, memoryStore } from '../../platform/fakes';
+import { setNotificationsBackend } from '../../platform/notifications';
 import { setStorageBackend } from '../../platform/storage';
 import { ApiError, loadMyMessages, sendMyMessage } from '../../server';
 import type { Account, GymMessage, MemberGym } from '../../server/types';
@@ -60,7 +60,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   setStorageBackend(memoryStore());
   // Push has its own tests; here the phone offers none, so the offer stays away.
-  setPushBackend(fakePush(false));
+  setNotificationsBackend(fakeNotifications(undefined, { available: false }));
   jest.mocked(useMemberGym).mockReturnValue(GYM);
   load.mockReset();
   sendToServer.mockReset();

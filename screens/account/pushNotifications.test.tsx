@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AppModel } from '../../model/usePrototype';
 import { setAppStateBackend } from '../../platform/appState';
 import { setBuildSettings } from '../../platform/buildSettings';
-import { fakeAppState, fakePush, memoryStore, type FakePush } from '../../platform/fakes';
-import { setPushBackend } from '../../platform/push';
+import { fakeAppState, fakeLinks, fakeNotifications, memoryStore, type FakeNotifications } from '../../platform/fakes';
+import { setLinksBackend } from '../../platform/links';
+import { setNotificationsBackend, type NotificationPermission } from '../../platform/notifications';
 import { setStorageBackend } from '../../platform/storage';
 import { signIn } from '../../server';
 import { PUSH_TOKEN_KEY } from '../../server/push';
@@ -19,13 +20,19 @@ const fake = useFakeServer();
 const en = translator('en');
 const TOKEN = 'ExponentPushToken[phone-2]';
 
-let phone: FakePush;
+const GRANTED: NotificationPermission = { status: 'granted', canAskAgain: true };
+
+let phone: FakeNotifications;
+let system: ReturnType<typeof fakeLinks>;
 let foreground: ReturnType<typeof fakeAppState>;
 let stored: ReturnType<typeof memoryStore>;
 beforeEach(() => {
-  phone = fakePush();
-  phone.tokenAnswer = TOKEN;
-  setPushBackend(phone);
+  // Not asked yet; the system dialog grants unless a test says otherwise.
+  phone = fakeNotifications({ status: 'undetermined', canAskAgain: true });
+  phone.pushTokenAnswer = TOKEN;
+  setNotificationsBackend(phone);
+  system = fakeLinks();
+  setLinksBackend(system);
   foreground = fakeAppState();
   setAppStateBackend(foreground);
   stored = memoryStore();
@@ -41,15 +48,15 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('the offer on the messages screen', () => {
   test('blocked → the settings → allowed there → turned on: the card goes', async () => {
     await signIn(MEMBER.email, MEMBER.password);
-    phone.permissionNow = { granted: false, canAskAgain: false };
+    phone.permissionNow = { status: 'denied', canAskAgain: false };
     await render(<PushOffer />);
     await body('push.blocked');
     expect(screen.queryByRole('button', { name: en('push.turnOn') })).toBeNull();
     await fireEvent.press(button(en('push.openSettings')));
-    expect(phone.settingsOpened).toBe(1);
+    expect(system.opened).toEqual(['settings:']);
 
     // Allowed in the settings; back in the app the card asks again, with nothing registered yet.
-    phone.permissionNow = { granted: true, canAskAgain: true };
+    phone.permissionNow = GRANTED;
     await act(async () => foreground.set('background'));
     await act(async () => foreground.set('active'));
     await body('push.offerBody');
@@ -61,7 +68,7 @@ describe('the offer on the messages screen', () => {
 
   test('turning on when the dialog is refused for good shows the way to the settings', async () => {
     await signIn(MEMBER.email, MEMBER.password);
-    phone.dialog = 'block';
+    phone.askAnswer = { status: 'denied', canAskAgain: false };
     await render(<PushOffer />);
     await body('push.offerBody');
     await fireEvent.press(button(en('push.turnOn')));
@@ -71,7 +78,7 @@ describe('the offer on the messages screen', () => {
 
   test('granted but the phone gives no token: unavailable, and no button', async () => {
     await signIn(MEMBER.email, MEMBER.password);
-    phone.tokenAnswer = new Error('no push service');
+    phone.pushTokenAnswer = new Error('no push service');
     await render(<PushOffer />);
     await body('push.offerBody');
     await fireEvent.press(button(en('push.turnOn')));
@@ -81,10 +88,10 @@ describe('the offer on the messages screen', () => {
 
   test.each<[string, () => void]>([
     ['already on', () => {
-      phone.permissionNow = { granted: true, canAskAgain: true };
+      phone.permissionNow = GRANTED;
       stored.put(PUSH_TOKEN_KEY, TOKEN);
     }],
-    ['a build without push', () => setPushBackend(fakePush(false))],
+    ['a build without push', () => setNotificationsBackend(fakeNotifications(undefined, { available: false }))],
   ])('%s: nothing shows', async (_name, arrange) => {
     arrange();
     await render(<PushOffer />);
@@ -93,7 +100,7 @@ describe('the offer on the messages screen', () => {
   });
 
   test('a state check that fails shows that notifications are unavailable', async () => {
-    phone.failPermission = true;
+    phone.failing.add('permission');
     await render(<PushOffer />);
     await body('push.unavailable');
   });
@@ -112,31 +119,31 @@ describe('the push work of the shell', () => {
 
   test('registers for the signed-in account and again with the new language after a change', async () => {
     const account = await signIn(MEMBER.email, MEMBER.password);
-    phone.permissionNow = { granted: true, canAskAgain: true };
+    phone.permissionNow = GRANTED;
     const view = await render(shell(account, jest.fn(), 'en'));
     await waitFor(() => expect(registered()?.language).toBe('en'));
     await view.rerender(shell(account, jest.fn(), 'el'));
     await waitFor(() => expect(registered()?.language).toBe('el'));
-    expect(phone.channels.get('trainer-messages')).toBe(translator('el')('push.channel'));
+    expect(phone.channels.get('trainer-messages')?.name).toBe(translator('el')('push.channel'));
   });
 
   test('signed out: nothing is registered', async () => {
-    phone.permissionNow = { granted: true, canAskAgain: true };
+    phone.permissionNow = GRANTED;
     await render(shell(null, jest.fn(), 'en'));
     await act(async () => {});
-    expect(phone.tokenAsks).toEqual([]);
+    expect(phone.log.filter((line) => line.startsWith('pushToken'))).toEqual([]);
   });
 
   test('a tapped trainer message opens the conversation about nothing in particular; a rest alert is left alone', async () => {
     const go = jest.fn();
     await render(shell(null, go, 'en'));
     setMessageContext({ sessionId: 's-1', contextLabel: 'Full body A' });
-    await act(async () => phone.tap({ id: 'n-1', defaultAction: true, data: { source: 'duvivorez-rest' } }));
+    await act(async () => phone.respond({ defaultAction: true, data: { source: 'duvivorez-rest' } }));
     expect(go).not.toHaveBeenCalled();
-    await act(async () => phone.tap({ id: 'n-2', defaultAction: true, data: { open: 'messages' } }));
+    await act(async () => phone.respond({ defaultAction: true, data: { open: 'messages' } }));
     expect(go).toHaveBeenLastCalledWith('messages');
     expect(takeMessageContext()).toBeNull();
-    await act(async () => phone.tap({ id: 'n-3', defaultAction: true, data: { open: 'home' } }));
+    await act(async () => phone.respond({ defaultAction: true, data: { open: 'home' } }));
     expect(go).toHaveBeenLastCalledWith('home');
   });
 });

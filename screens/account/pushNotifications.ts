@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AppModel } from '../../model/usePrototype';
-import { onPushTap, syncPush } from '../../server/push';
+import { syncPush } from '../../server/push';
+import { onPushTap } from '../../services/notify/notifications';
 import { useI18n } from '../../ui/language';
 import { setMessageContext } from './gymMessages';
 

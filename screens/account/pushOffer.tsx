@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { appState } from '../../platform/appState';
 import { Icon } from '../../platform/icons';
-import { push } from '../../platform/push';
 import { pushAvailable, pushState, turnOnPush, type PushState } from '../../server/push';
+import { openNotificationSettings } from '../../services/notify/notifications';
 import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
@@ -73,7 +73,7 @@ export function PushOffer() {
           {t('push.turnOn')}
         </Button>
       ) : state === 'blocked' ? (
-        <Button variant="secondary" onPress={() => void push.openSettings().catch(() => {})}>
+        <Button variant="secondary" onPress={() => void openNotificationSettings().catch(() => {})}>
           {t('push.openSettings')}
         </Button>
       ) : null}

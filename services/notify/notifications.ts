@@ -1,4 +1,5 @@
-// Holds state: installs the app's one foreground presentation rule when first loaded.
+// Holds state: installs the app's one foreground presentation rule when first loaded, and the
+// one listener for taps with the taps already handled.
 // The layer every notification of the app shares: reminders, rest alerts and trainer pushes.
 import { REST_ALERT_SOURCE } from '../../model/rest';
 import { links } from '../../platform/links';
@@ -9,6 +10,7 @@ import {
   type NotificationResponse,
   type Presentation,
 } from '../../platform/notifications';
+import { pushTarget, type PushTarget } from '../../server/push';
 
 export type { NotificationPermission, PermissionStatus } from '../../platform/notifications';
 
@@ -39,24 +41,55 @@ export function openNotificationSettings(): Promise<void> {
   return links.openSettings();
 }
 
+/** Who a tap is for: a local notification's source tag, or the trainer push routing for an untagged one. */
+type TapOwner = string;
+const TRAINER_PUSH: TapOwner = 'trainer-push';
+
+function ownerOf(data: NotificationData): TapOwner | null {
+  if ('source' in data) return typeof data.source === 'string' ? data.source : null;
+  return pushTarget(data) ? TRAINER_PUSH : null;
+}
+
+type Taker = { owner: TapOwner; callback: (data: NotificationData) => void };
+const takers = new Set<Taker>();
+// The tap that opened the app can come both through the listener and as the last response,
+// which every new taker asks for again: each tap is handed on once.
+const handled = new Set<string>();
+let stopListening: (() => void) | null = null;
+
+function dispatch(response: NotificationResponse | null): void {
+  if (!response || !response.defaultAction || handled.has(response.key)) return;
+  const owner = ownerOf(response.data);
+  const mine = [...takers].filter((taker) => taker.owner === owner);
+  // Left for its owner, who may start listening later.
+  if (mine.length === 0) return;
+  handled.add(response.key);
+  mine.forEach((taker) => taker.callback(response.data));
+  // So that the next start does not handle the same tap again.
+  notifications.clearLastResponse().catch(() => undefined);
+}
+
 /**
- * Calls back for each tap on the body of a notification whose data `accept` takes: the tap
- * that opened the app (asked for at once), then every new one. The platform's stored last
- * response is cleared after each, so a restart does not handle the same tap again.
+ * Calls back for each tap on the body of a notification of that owner: the tap that opened the
+ * app (asked for at once), then every new one. All owners share one listener.
  */
-export function onNotificationTap(accept: (data: NotificationData) => boolean, callback: (data: NotificationData) => void): () => void {
-  let stopped = false;
-  const handled = new Set<string>();
-  const handle = (response: NotificationResponse | null) => {
-    if (stopped || !response || !response.defaultAction || !accept(response.data) || handled.has(response.key)) return;
-    handled.add(response.key);
-    callback(response.data);
-    notifications.clearLastResponse().catch(() => undefined);
-  };
-  notifications.lastResponse().then(handle, () => undefined);
-  const stop = notifications.onResponse(handle);
+export function onNotificationTap(owner: TapOwner, callback: (data: NotificationData) => void): () => void {
+  const taker: Taker = { owner, callback };
+  takers.add(taker);
+  stopListening ??= notifications.onResponse(dispatch);
+  notifications.lastResponse().then(dispatch, () => undefined);
   return () => {
-    stopped = true;
-    stop();
+    takers.delete(taker);
+    if (takers.size > 0 || !stopListening) return;
+    stopListening();
+    stopListening = null;
   };
+}
+
+/** Routes taps on trainer notifications to "messages" or "home"; gives the unsubscribe. */
+export function onPushTap(handler: (target: PushTarget) => void): () => void {
+  return onNotificationTap(TRAINER_PUSH, (data) => {
+    const target = pushTarget(data);
+    if (target) handler(target);
+  });
 }

@@ -70,6 +70,9 @@ test('asking creates the channel first and answers whether it was granted', asyn
 
 describe('a tap on a reminder', () => {
   const reminder = { source: REMINDER_SOURCE, open: 'home' };
+  // The taps of every owner share one listener, so none may outlive its test.
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
   test('the tap that opened the app counts once and is cleared; a tap after it counts too', async () => {
     fake.launch = { key: 'launch', defaultAction: true, data: reminder };
@@ -93,7 +96,7 @@ describe('a tap on a reminder', () => {
     ['the rest alert', { defaultAction: true, data: { source: 'duvivorez-rest', open: 'workout' } }],
   ])('%s does not call back', async (_, response) => {
     const taps = jest.fn();
-    onReminderTap(taps);
+    stops.push(onReminderTap(taps));
     await flush();
     fake.respond(response);
     expect(taps).not.toHaveBeenCalled();
@@ -102,7 +105,7 @@ describe('a tap on a reminder', () => {
   test('a failed first query is ignored', async () => {
     fake.failing.add('lastResponse');
     const taps = jest.fn();
-    onReminderTap(taps);
+    stops.push(onReminderTap(taps));
     await flush();
     fake.respond({ defaultAction: true, data: reminder });
     expect(taps).toHaveBeenCalledTimes(1);

@@ -49,5 +49,5 @@ async function replace(entries: readonly ReminderEntry[], channelName: string): 
 }
 
 export function onReminderTap(callback: () => void): () => void {
-  return onNotificationTap((data) => data.source === REMINDER_SOURCE, callback);
+  return onNotificationTap(REMINDER_SOURCE, callback);
 }

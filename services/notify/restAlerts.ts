@@ -119,5 +119,5 @@ export function askExactAlarms(): Promise<boolean> {
 }
 
 export function onRestAlertTap(callback: () => void): () => void {
-  return onNotificationTap((data) => data.source === REST_ALERT_SOURCE, callback);
+  return onNotificationTap(REST_ALERT_SOURCE, callback);
 }
