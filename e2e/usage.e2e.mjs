@@ -2,6 +2,7 @@
 // account they were recorded under, kept through a failed upload and never sent twice.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { continueWithoutAccount } from './welcome.mjs';
 
 const QUEUE_KEY = 'duvivorez.usage.queue.v1';
 const FLUSH_MS = 60_000;
@@ -188,5 +189,25 @@ export const tests = {
     assert.equal(new Set(ids).size, ids.length, 'no event is sent twice');
     for (const id of recorded) assert.ok(ids.includes(id), `event ${id} reached the server`);
     await page.screenshot({ path: join(shots, 'usage-signed-in-again.png') });
+  },
+
+  async 'moving between screens does not hold back the minute’s flush'({ page, url, server }) {
+    await page.clock.install();
+    await page.goto(url + '/');
+    await page.getByRole('radio', { name: 'English', exact: true }).click();
+    await continueWithoutAccount(page);
+    await page.getByRole('tab').first().waitFor();
+    // A new screen every 40 s: the first minute is over during the second stay.
+    for (const name of ['Program', 'Progress']) {
+      await page.clock.fastForward(40_000);
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.waitForTimeout(300);
+    }
+    await page.clock.fastForward(40_000);
+    await until('the anonymous opening sent', () => names(acceptedEvents(server)).includes('app_open'));
+    assert.deepEqual(
+      posts(server).map((p) => [p.signed, names(p.events)]),
+      [[false, ['app_open']]],
+    );
   },
 };
