@@ -210,4 +210,20 @@ export const tests = {
       [[false, ['app_open']]],
     );
   },
+
+  async 'leaving the app sends what is queued at once'({ page, url, server }) {
+    await page.goto(url + '/');
+    await page.getByRole('radio', { name: 'English', exact: true }).click();
+    await continueWithoutAccount(page);
+    await page.getByRole('tab').first().waitFor();
+    assert.deepEqual(posts(server), []);
+    // What the browser does when the person switches to another app.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await until('the opening sent on leaving', () => names(acceptedEvents(server)).includes('app_open'));
+    assert.equal(posts(server).length, 1);
+  },
 };
