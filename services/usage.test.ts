@@ -4,6 +4,7 @@ import { setHttpBackend } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
 import { memoryStore, type MemoryStore } from '../platform/fakes';
 import { setStorageBackend } from '../platform/storage';
+import { signOut } from '../server/client';
 import { signIn } from '../server/endpoints';
 import { MEMBER, TRAINER, until, useFakeServer } from '../server/testServer';
 import {
@@ -27,7 +28,10 @@ function startWith(stored: Record<string, string> = {}) {
   usage = createUsageService();
 }
 
-beforeEach(() => startWith());
+beforeEach(() => {
+  fake.server.state.events.length = 0;
+  startWith();
+});
 afterEach(() => {
   setHttpBackend(nodeHttpBackend);
   jest.useRealTimers();
@@ -40,6 +44,8 @@ const stored = (list: UsageEvent[]) => ({ [USAGE_QUEUE_KEY]: JSON.stringify(list
 const ids = (list: readonly { id: string }[]) => list.map((e) => e.id);
 const posts = () => fake.server.control.requests('/api/events');
 const sentIn = (r: LoggedRequest) => (r.body as { events: { id: string }[] }).events;
+/** Ids of the events the server took, in the order it took them. */
+const accepted = () => (fake.server.state.events as { events: { id: string }[] }[]).flatMap((b) => ids(b.events));
 
 async function signedIn(who = MEMBER) {
   const account = await signIn(who.email, who.password);
@@ -70,22 +76,43 @@ describe('sending the queue', () => {
     expect([usage.queue(), disk.dump()[USAGE_QUEUE_KEY]]).toEqual([[], '[]']);
   });
 
-  test('when the second request fails, the first 50 are gone and the other 100 stay in order', async () => {
+  test.each([
+    ['the network fails', () => Promise.reject(new Error('network down'))],
+    ['the server refuses it', null],
+  ])('when the second request fails (%s), the first 50 are gone, the other 100 stay in order and go once later', async (_, failure) => {
     const queue = events(150, null);
     startWith(stored(queue));
     let posted = 0;
-    setHttpBackend((request, signal) =>
-      request.url.endsWith('/api/events') && ++posted === 2
-        ? Promise.reject(new Error('network down'))
-        : nodeHttpBackend(request, signal),
-    );
+    setHttpBackend((request, signal) => {
+      if (!request.url.endsWith('/api/events') || ++posted !== 2) return nodeHttpBackend(request, signal);
+      if (failure) return failure();
+      fake.server.control.fail({ path: '/api/events', status: 503, times: 1 });
+      return nodeHttpBackend(request, signal);
+    });
     await expect(usage.flush()).resolves.toBeUndefined();
     expect(ids(usage.queue())).toEqual(ids(queue.slice(50)));
     await until(() => disk.dump()[USAGE_QUEUE_KEY] === JSON.stringify(usage.queue()));
     // The next flush starts afresh and sends the rest.
     await usage.flush();
-    expect(posts().flatMap(sentIn).map((e) => e.id)).toEqual(ids(queue));
+    expect(accepted()).toEqual(ids(queue));
     expect(usage.queue()).toEqual([]);
+  });
+
+  test('a flush asked for while one waits on the server joins it; events recorded meanwhile go next time, once', async () => {
+    const queue = events(3, null);
+    startWith(stored(queue));
+    const release = fake.server.control.hold('/api/events');
+    const first = usage.flush();
+    await until(() => posts().length === 1);
+    usage.track('plates_opened', { exerciseId: 'squat' });
+    const second = usage.flush();
+    release();
+    await Promise.all([first, second]);
+    expect(posts()).toHaveLength(1);
+    const recorded = usage.queue();
+    expect(recorded.map((e) => e.name)).toEqual(['plates_opened']);
+    await usage.flush();
+    expect(accepted()).toEqual([...ids(queue), ...ids(recorded)]);
   });
 
   test("another account's events wait while signed out and are dropped once someone else signs in", async () => {
@@ -96,6 +123,22 @@ describe('sending the queue', () => {
     await signedIn(TRAINER);
     await usage.flush();
     expect([posts(), usage.queue()]).toEqual([[], []]);
+  });
+
+  test("an account's events are not sent while signed out; they go, signed, when it signs in again", async () => {
+    const me = await signedIn();
+    usage.track('workout_started', { programId: 'foundation', workoutId: 'full-a' });
+    await signOut();
+    usage.track('app_open');
+    const [waiting, anonymous] = ids(usage.queue());
+    await usage.flush();
+    expect(posts().map((r) => [r.accountId, ids(sentIn(r))])).toEqual([[null, [anonymous]]]);
+    expect(ids(usage.queue())).toEqual([waiting]);
+    fake.server.control.clearRequests();
+    await signedIn();
+    await usage.flush();
+    expect(posts().map((r) => [r.accountId, ids(sentIn(r))])).toEqual([[me.id, [waiting]]]);
+    expect(usage.queue()).toEqual([]);
   });
 
   test('an event records the account signed in at that moment', async () => {

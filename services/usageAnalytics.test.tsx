@@ -64,6 +64,19 @@ test('a flush every minute and on leaving the foreground; 30 minutes away make a
   expect(names()).toEqual(['app_open', 'app_open']);
 });
 
+test('drawing the shell anew keeps the minute of the next flush', async () => {
+  const first = await render(<Shell />);
+  await act(() => jest.advanceTimersByTimeAsync(40_000));
+  await first.unmount();
+  await render(<Shell />);
+  await act(() => jest.advanceTimersByTimeAsync(19_999));
+  expect(posts).toBe(0);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(posts).toBe(1);
+  await act(() => jest.advanceTimersByTimeAsync(MINUTE));
+  expect(posts).toBe(2);
+});
+
 test('once the shell is gone, neither the timer nor the app state sends anything', async () => {
   const view = await render(<Shell />);
   await view.unmount();
