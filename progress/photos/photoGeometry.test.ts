@@ -142,7 +142,7 @@ describe('focus regions', () => {
 });
 
 describe('focus labels', () => {
-  const region = (group: string, x: number, y: number, rx = 0.05): FocusRegion => ({ group, x, y, rx, ry: 0.03 });
+  const region = (group: string, x: number, y: number, rx = 0.05): FocusRegion => ({ group: group as FocusRegion["group"], x, y, rx, ry: 0.03 });
 
   test('a single region goes to its own half; a pair goes left unless the left has more', () => {
     const labels = focusLabels([region('Core', 0.6, 0.5), region('Chest', 0.4, 0.3), region('Chest', 0.6, 0.3), region('Biceps', 0.3, 0.35), region('Biceps', 0.7, 0.36)]);

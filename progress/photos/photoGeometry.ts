@@ -94,7 +94,7 @@ export function programFocus(program: Program): FocusShare[] {
 // Focus regions
 
 export interface FocusRegion {
-  readonly group: string;
+  readonly group: MuscleGroup;
   /** Centre and half-axes as fractions of the photo's width and height. */
   readonly x: number;
   readonly y: number;
@@ -133,7 +133,7 @@ export function focusRegions(
 
   const wanted = new Set(groups);
   const regions: FocusRegion[] = [];
-  const add = (group: string, centre: { x: number; y: number }, a: number, b: number = a) => {
+  const add = (group: MuscleGroup, centre: { x: number; y: number }, a: number, b: number = a) => {
     if (!wanted.has(group)) return;
     regions.push({ group, x: centre.x / width, y: centre.y / height, rx: (a * B) / width, ry: (b * B) / height });
   };
@@ -185,7 +185,7 @@ export function focusRegions(
 // Labels
 
 export interface FocusLabel {
-  readonly group: string;
+  readonly group: MuscleGroup;
   readonly side: 'left' | 'right';
   /** Height of the leader line, as a fraction of the photo height. */
   readonly y: number;
@@ -198,10 +198,10 @@ const LABEL_TOP = 0.04;
 
 /** One label per group at the photo's sides, spread so that no two on a side come closer than `gap`. */
 export function focusLabels(regions: readonly FocusRegion[], gap = 0.055): FocusLabel[] {
-  const groups: string[] = [];
+  const groups: MuscleGroup[] = [];
   for (const region of regions) if (!groups.includes(region.group)) groups.push(region.group);
   const counts = { left: 0, right: 0 };
-  const labels = groups.map((group): { group: string; side: 'left' | 'right'; y: number; edge: number } => {
+  const labels = groups.map((group): { group: MuscleGroup; side: 'left' | 'right'; y: number; edge: number } => {
     const own = regions.filter((r) => r.group === group);
     const leftmost = own.reduce((a, b) => (b.x < a.x ? b : a));
     const rightmost = own.reduce((a, b) => (b.x > a.x ? b : a));
