@@ -22,25 +22,9 @@ import {
   type PhotoIndex,
   type ProgressPhoto,
 } from './photoIndex';
+import { name, photo, PHOTO_T } from './photos/testPhotos';
 
-const T = 1_700_000_000_000;
-const name = (n: number) => `${String(n).padStart(8, '0')}-0000-4000-8000-000000000000.jpg`;
-
-export function photo(n: number, over: Partial<ProgressPhoto> = {}): ProgressPhoto {
-  const file = over.name ?? name(n);
-  return {
-    name: file,
-    uri: `file:///data/photos/${file}`,
-    angle: 'front',
-    set: 'set-1',
-    takenAt: T + n,
-    width: 1080,
-    height: 1920,
-    landmarks: null,
-    programId: null,
-    ...over,
-  };
-}
+const T = PHOTO_T;
 
 const indexText = (photos: unknown[], consentAt: unknown = T) => JSON.stringify({ version: 1, consentAt, photos });
 
