@@ -16,9 +16,7 @@ jest.mock('../profile/preferences', () => ({ usePreferences: jest.fn(() => null)
 let mockPhotoFiles = false;
 let mockIndex: PhotoIndex | null = null;
 jest.mock('./photoIndex', () => ({
-  get photoFilesAvailable() {
-    return mockPhotoFiles;
-  },
+  photoFilesAvailable: () => mockPhotoFiles,
   photoStore: { use: () => mockIndex, current: () => mockIndex, save: jest.fn() },
 }));
 

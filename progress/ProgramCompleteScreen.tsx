@@ -86,7 +86,7 @@ export function ProgramCompleteScreen({ m }: { m: Model }) {
       <RecapTiles t={t} recap={recap} />
       {figures.length > 0 ? <Text style={[s.body, { color: c.ink }]}>{figures.join(' ')}</Text> : null}
       <Gains t={t} gains={recap.gains} language={language} number={number} />
-      {photoFilesAvailable ? <PhotosCard t={t} sets={photoSetCount(index)} onOpen={() => m.go('photos')} /> : null}
+      {photoFilesAvailable() ? <PhotosCard t={t} sets={photoSetCount(index)} onOpen={() => m.go('photos')} /> : null}
       <NextCard m={m} completed={program} next={next} answered={answers !== null} />
     </View>
   );

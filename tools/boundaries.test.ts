@@ -57,7 +57,8 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   model: ['content', 'formcheck', 'platform', 'profile', 'server', 'services'],
   ui: ['content', 'model', 'platform', 'profile', 'server'],
   profile: ['content', 'model', 'platform', 'screens', 'server', 'services', 'ui'],
-  progress: ['content', 'model', 'platform', 'profile', 'screens', 'services', 'ui'],
+  // The photo capture speaks, beeps and asks for the camera through the coaching's own services.
+  progress: ['content', 'formcheck', 'model', 'platform', 'profile', 'screens', 'services', 'ui'],
   media: ['content', 'model', 'platform', 'server', 'ui'],
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],
   app: ['formcheck', 'progress', 'screens'],

@@ -1,5 +1,5 @@
 import type { CameraAnswer, CameraPermission } from '../cameraPermission';
-import type { PoseCameraModule } from '../poseCamera';
+import type { CameraPhoto, PoseCameraModule } from '../poseCamera';
 import type { SpeakOptions, SpeechEngine, SpeechVoice } from '../speech';
 import type { ToneSynth } from '../toneSynth';
 
@@ -46,21 +46,55 @@ export function fakeSpeech(installed: FakeSpeech['installed'] = [{ language: 'en
   return fake;
 }
 
-export type FakePoseCameraModule = PoseCameraModule & { tones: number[]; voiceAsks: string[] };
+export type FakePoseCameraModule = PoseCameraModule & {
+  tones: number[];
+  voiceAsks: string[];
+  /** The photo folder's file names, in the order they were made. */
+  folder: unknown[];
+  /** Names asked to be deleted, one entry per call. */
+  deleted: string[];
+  /** The next answers of `takePhoto`, taken in turn: a photo (or its fields), an Error that makes it reject, or 'never'. */
+  shots: (Partial<CameraPhoto> | Error | 'never')[];
+  /** Makes the photo-file calls throw, as a failing native call does. */
+  filesFail: boolean;
+};
+
+/** A fresh lower-case UUID file name, counted so that tests can predict it. */
+function photoName(n: number): string {
+  return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}.jpg`;
+}
 
 /**
  * The camera module's functions. `tone` and `voiceReady` left out stand for a build whose module
  * lacks them; `voiceReady` answering `'never'` stands for a check that never comes back.
+ * `photoFiles` stands for a build that keeps progress photos: `takePhoto` writes a file into
+ * `folder` (one 1080×1920 image per shot unless `shots` says otherwise).
  */
 export function fakePoseCameraModule({
   tone,
   voiceReady,
-}: { tone?: boolean; voiceReady?: Partial<Record<string, boolean | 'never'>> } = {}): FakePoseCameraModule {
+  photoFiles = false,
+  folder = [],
+}: {
+  tone?: boolean;
+  voiceReady?: Partial<Record<string, boolean | 'never'>>;
+  photoFiles?: boolean;
+  folder?: unknown[];
+} = {}): FakePoseCameraModule {
+  let made = 0;
+  const files = () => {
+    if (!photoFiles || fake.filesFail) throw new Error('no photo files');
+  };
   const fake: FakePoseCameraModule = {
     tones: [],
     voiceAsks: [],
+    folder: [...folder],
+    deleted: [],
+    shots: [],
+    filesFail: false,
     offersTone: () => tone !== undefined,
     offersVoiceCheck: () => voiceReady !== undefined,
+    offersPhotoFiles: () => photoFiles,
     tone(ms) {
       if (tone === undefined) return false;
       fake.tones.push(ms);
@@ -72,10 +106,34 @@ export function fakePoseCameraModule({
       if (answer === 'never') return new Promise(() => {});
       return Promise.resolve(answer ?? false);
     },
-    takePhoto: () => Promise.reject(new Error('no camera in tests')),
-    progressPhotoNames: () => [],
-    deleteProgressPhoto: () => false,
-    deleteAllProgressPhotos: () => 0,
+    takePhoto() {
+      if (!photoFiles) return Promise.reject(new Error('no camera in tests'));
+      const next = fake.shots.shift() ?? {};
+      if (next === 'never') return new Promise(() => {});
+      if (next instanceof Error) return Promise.reject(next);
+      made += 1;
+      const name = next.name ?? photoName(made);
+      fake.folder.push(name);
+      return Promise.resolve({ name, uri: `file:///data/photos/${name}`, width: 1080, height: 1920, mirrored: false, ...next });
+    },
+    progressPhotoNames() {
+      files();
+      return fake.folder as string[];
+    },
+    deleteProgressPhoto(name) {
+      files();
+      fake.deleted.push(name);
+      const at = fake.folder.indexOf(name);
+      if (at < 0) return false;
+      fake.folder.splice(at, 1);
+      return true;
+    },
+    deleteAllProgressPhotos() {
+      files();
+      const count = fake.folder.length;
+      fake.folder.length = 0;
+      return count;
+    },
   };
   return fake;
 }

@@ -9,9 +9,9 @@ type NativeModule = {
   takePhoto(): Promise<CameraPhoto>;
   tone?(ms: number): boolean;
   speechVoiceReady?(lang: string): Promise<boolean>;
-  progressPhotoNames(): string[];
-  deleteProgressPhoto(name: string): boolean;
-  deleteAllProgressPhotos(): number;
+  progressPhotoNames?(): string[];
+  deleteProgressPhoto?(name: string): boolean;
+  deleteAllProgressPhotos?(): number;
 };
 
 const MODULE_NAME = 'ZuziVura';
@@ -28,23 +28,30 @@ function nativeView(): ComponentType<PoseCameraProps> | null {
   }
 }
 
+function noPhotoFiles(): never {
+  throw new Error('This build of the camera keeps no progress photos.');
+}
+
 const notAvailable = () => Promise.reject(new Error('The camera is not available on this device.'));
 
-// An older build of the module may lack the tone or the voice check; callers ask before using them.
+// An older build of the module may lack the tone, the voice check or the photo files; callers ask
+// before using them, and a missing call throws like a failed one.
 const deviceModule: PoseCameraModule = native
   ? {
       offersTone: () => typeof native.tone === 'function',
       offersVoiceCheck: () => typeof native.speechVoiceReady === 'function',
+      offersPhotoFiles: () => typeof native.progressPhotoNames === 'function' && typeof native.deleteProgressPhoto === 'function',
       takePhoto: () => native.takePhoto(),
       tone: (ms) => native.tone?.(ms) ?? false,
       speechVoiceReady: (lang) => native.speechVoiceReady?.(lang) ?? Promise.resolve(false),
-      progressPhotoNames: () => native.progressPhotoNames(),
-      deleteProgressPhoto: (name) => native.deleteProgressPhoto(name),
-      deleteAllProgressPhotos: () => native.deleteAllProgressPhotos(),
+      progressPhotoNames: () => (native.progressPhotoNames ? native.progressPhotoNames() : noPhotoFiles()),
+      deleteProgressPhoto: (name) => (native.deleteProgressPhoto ? native.deleteProgressPhoto(name) : noPhotoFiles()),
+      deleteAllProgressPhotos: () => (native.deleteAllProgressPhotos ? native.deleteAllProgressPhotos() : noPhotoFiles()),
     }
   : {
       offersTone: () => false,
       offersVoiceCheck: () => false,
+      offersPhotoFiles: () => false,
       takePhoto: notAvailable,
       tone: () => false,
       speechVoiceReady: async () => false,

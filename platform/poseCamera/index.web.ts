@@ -10,11 +10,14 @@ export type * from './types';
 const TONE_HZ = 880;
 const TONE_GAIN = 0.15;
 
+// A browser has no app folder of files behind a "file://" address, so it keeps no progress photos:
+// the photo screens show what a phone without the photo files shows.
 const notAvailable = () => Promise.reject(new Error('The browser camera takes no photos.'));
 
 const webModule: PoseCameraModule = {
   offersTone: () => typeof window !== 'undefined' && ('AudioContext' in window || 'webkitAudioContext' in window),
   offersVoiceCheck: () => false,
+  offersPhotoFiles: () => false,
   takePhoto: notAvailable,
   tone: (ms) => toneSynth.sine(TONE_HZ, TONE_GAIN, ms),
   speechVoiceReady: async () => false,

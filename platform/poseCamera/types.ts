@@ -24,7 +24,9 @@ export interface PoseCameraModule {
   offersTone(): boolean;
   /** Whether this build's module has `speechVoiceReady`; fixed for the run on a device. */
   offersVoiceCheck(): boolean;
-  /** Saves into the photo folder; rejects on failure. */
+  /** Whether this build's module keeps progress-photo files (lists and deletes them); fixed for the run. */
+  offersPhotoFiles(): boolean;
+  /** Saves into the photo folder; rejects on failure (and always where there are no photo files). */
   takePhoto(): Promise<CameraPhoto>;
   /** Beeps for ms milliseconds; true when it was played. */
   tone(ms: number): boolean;

@@ -916,6 +916,7 @@ export const en = {
   'photos.openHint': 'Compare photos of yourself over time',
   'photos.openSettings': 'Open settings',
   'photos.photoLabel': 'Progress photo · {angle}',
+  'photos.readFailed': 'Your progress photos could not be read just now. Nothing was changed: open this screen again to try once more.',
   'photos.rangesNote': 'Typical ranges for healthy adults who train regularly. Your results depend on sleep, food and how consistently you train.',
   'photos.rearCamera': 'Rear camera',
   'photos.retake': 'Retake',

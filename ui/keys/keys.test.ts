@@ -39,6 +39,8 @@ const BEYOND_THE_LISTS = [
   'picker.runningSetsOne',
   'custom.notSaved',
   'gym.actionOffline',
+  // The photos screen's word for an index that could not be read, kept apart from "no photos yet".
+  'photos.readFailed',
   // The model's, the storage's and the server client's fixed sentences, shown through errorText.
   ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable']
     .map((name) => `error.${name}`),
