@@ -51,7 +51,9 @@ export function Prototype() {
   const signInWelcome = useShowWelcome(m);
 
   const page = useRef<ScrollView>(null);
-  const loading = stillLoading(m);
+  // Until the stored language is known (its key table may still be on its way) nothing of a screen
+  // shows, so that no screen is drawn in the device's language first.
+  const loading = stillLoading(m) || chosen === null;
   const exerciseIndex = m.active?.exerciseIndex ?? null;
   const restView = m.screen === 'workout' && m.rest > 0;
   useEffect(() => {
