@@ -102,7 +102,7 @@ export const tests = {
     await at(page, '/overview');
     await shot(page, 'programs-overview-el.png');
     await page.goto(url + '/details');
-    await page.getByRole('tab', { name: 'Επισκόπηση', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Σύνοψη', exact: true }).waitFor();
     await shot(page, 'programs-details-el.png');
   },
 };

@@ -84,12 +84,35 @@ export const tests = {
     await text(page, 'EXERCISE 1 OF 5').waitFor();
     await text(page, 'Machine Leg Press').waitFor();
 
+    // The browser's Back is the phone's back button: on the workout it opens the leave sheet.
+    await page.goBack();
+    await dialog(page).getByRole('button', { name: 'Save & exit' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/workout', 'the address stays on the workout');
+    // Escape closes a sheet, a tap on the dimmed page too, and the focus goes back to what opened it.
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Set options').click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.ok(await button(page, 'Set options').evaluate((el) => el === document.activeElement), 'the focus is back on Set options');
+    await button(page, 'Save & exit').click();
+    await dialog(page).waitFor();
+    await page.mouse.click(6, 450);
+    await dialog(page).waitFor({ state: 'detached' });
+
     // Every set of the first exercise: the first rest runs out by itself, the one after the exercise is cut short.
     await logSet(page, w, 1, '60');
     await shot(page, 'rest-en');
     await page.clock.fastForward(120_000);
     await button(page, w.logSet(2)).waitFor();
-    await logSet(page, w, 2);
+    // The leg press is taken for the second set: a swap from there on, the first set stays the leg press's.
+    await button(page, 'Set options').click();
+    await dialog(page).getByRole('button', { name: 'Change exercise' }).click();
+    await dialog(page).getByRole('button', { name: 'The equipment is busy' }).click();
+    await dialog(page).getByRole('button', { name: /^Use / }).first().click();
+    await text(page, 'Swapped from set 2: the equipment for Machine Leg Press was busy.').waitFor();
+    await logSet(page, w, 2, '20');
     await button(page, w.continueNow).click();
     await button(page, 'Next exercise').click();
     await text(page, 'Machine Chest Press').waitFor();
@@ -139,6 +162,11 @@ export const tests = {
     await page.getByText(/Session effort: Hard/).first().waitFor();
     await page.getByText(/Elbow sore on the press; the fly felt fine\./).first().waitFor();
     await text(page, 'Machine Chest Fly (instead of Machine Chest Press)').waitFor();
+    // The leg press was swapped after its first set: that set stays with the leg press.
+    await text(page, 'Machine Leg Press').waitFor();
+    await page.getByText(/^60 kg × \d+$/).waitFor();
+    await page.getByText(/ \(instead of Machine Leg Press\)$/).waitFor();
+    await page.getByText(/^20 kg × \d+$/).waitFor();
     await shot(page, 'summary-en');
 
     // The finished workout is kept: on the device, after a reload, and on the way on. The record's
@@ -158,6 +186,18 @@ export const tests = {
     assert.equal(await text(page, 'IN PROGRESS').count(), 0);
     // Under half of its sets were logged: it is marked to repeat, so the program offers it again.
     await page.getByText(/^Workout 1 of \d+$/).first().waitFor();
+
+    // With nothing running, the workout's address shows its notice alone, with a way back.
+    await page.goto(url + '/workout');
+    await text(page, 'No workout in progress. Choose a session from your program.').waitFor();
+    assert.equal(await button(page, 'Save & exit').count(), 0);
+    await button(page, 'Go back').click();
+    await page.waitForURL(/\/home$/);
+
+    // An address that names no screen shows Today under "/".
+    await page.goto(url + '/foo-bar');
+    await page.waitForURL((address) => address.pathname === '/');
+    await page.getByRole('tab', { name: 'Today', exact: true, selected: true }).waitFor();
   },
 
   async 'the main road in Greek: sets with a rest, the guide, pain, finish, summary'({ page, url }) {
@@ -175,8 +215,10 @@ export const tests = {
     await shot(page, 'options-el');
     await dialog(page).getByRole('button', { name: 'Οδηγός τεχνικής' }).click();
     await dialog(page).getByRole('tab', { name: 'Τεχνική' }).click();
-    // A catalog exercise without cues of its own: its step-by-step guide needs an account.
-    await dialog(page).getByText('Συνδέσου για να δεις τον οδηγό βήμα βήμα για αυτή την άσκηση.').waitFor();
+    // A catalog exercise without cues of its own: in Greek its sheet's Greek cues, no English guide to sign in for.
+    await dialog(page).getByText('Βήμα βήμα', { exact: true }).waitFor();
+    await dialog(page).getByText(/^Κάτσε με την πλάτη επίπεδη στο μαξιλάρι/).waitFor();
+    assert.equal(await dialog(page).getByText('Συνδέσου για να δεις τον οδηγό βήμα βήμα για αυτή την άσκηση.').count(), 0);
     await shot(page, 'guide-el');
     await dialog(page).getByRole('button', { name: 'Κλείσιμο παραθύρου' }).first().click();
 

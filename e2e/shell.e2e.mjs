@@ -90,26 +90,32 @@ export const tests = {
     assert.equal(await page.getByRole('button', { name: 'Go back', exact: true }).count(), 0);
   },
 
-  async 'browser back and forward land on the screen of the address'({ page, url }) {
+  // Browser Back is the phone's back button: it follows the app's back map and leaves the app only
+  // from Today. (It used to step through the addresses typed, since every move replaced the address.)
+  async 'browser back goes where the phone’s back goes, leaves only from Today, and forward shows the address'({ page, url }) {
     await firstVisit(page, url, 'English');
     await lit(page, 'Today');
     await page.goto(url + '/progress');
     await lit(page, 'Progress');
-    // Moves inside the app replace the address, so this entry now holds /nutrition.
     await tab(page, 'Nutrition').click();
     await at(page, '/nutrition');
     await page.goto(url + '/catalog');
     await lit(page, 'Program');
+    await tab(page, 'Nutrition').click();
+    await at(page, '/nutrition');
+    // The address still follows the screen, and Back leads where the phone's back would: home.
+    await page.goBack();
+    await at(page, '/');
+    await lit(page, 'Today');
+    // From Today, Back leaves this visit of the app: the page before it comes back, on its own address.
     await page.goBack();
     await at(page, '/nutrition');
     await lit(page, 'Nutrition');
-    await page.goBack();
-    await lit(page, 'Today');
+    // Forward comes back to the visit left, on a screen that matches its address.
     await page.goForward();
-    await lit(page, 'Nutrition');
-    await page.goForward();
-    await at(page, '/catalog');
-    await lit(page, 'Program');
+    await page.waitForURL((address) => address.pathname !== '/nutrition');
+    const path = new URL(page.url()).pathname;
+    await lit(page, path === '/catalog' ? 'Program' : 'Today');
   },
 
   async 'a direct visit to /catalog or a station link opens that screen'({ page, url }) {

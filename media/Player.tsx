@@ -4,6 +4,7 @@ import { reducedMotion, usePlayback, VideoSurface } from '../platform/video';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
+import { exerciseNameOf } from '../ui/texts';
 import { builtInAnatomyGuide, builtInMuscles } from './anatomy';
 import { Chip, Note } from './parts';
 import type { AnatomyGuide, VideoSource } from './types';
@@ -40,7 +41,7 @@ function Playing({
   onPlayingChange,
   source,
 }: PlayerProps & { source: VideoSource }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const playback = usePlayback(source);
   const [slow, setSlow] = useState(false);
   const [open, setOpen] = useState(false);
@@ -88,7 +89,7 @@ function Playing({
     <View style={{ gap: 12 }}>
       <VideoSurface
         playback={playback}
-        accessibilityLabel={t('video.label', { name: exercise.name })}
+        accessibilityLabel={t('video.label', { name: exerciseNameOf(exercise.id, exercise.name, language) })}
         nativeControls={nativeControls}
         texture={largeControls}
         style={{ width: '100%', aspectRatio: 1.6, borderRadius: 16, overflow: 'hidden', backgroundColor: c.soft }}

@@ -1,5 +1,5 @@
 import { CUSTOM_PROGRAM_ID } from '../content';
-import { backTarget, hardwareBack, screenFromRoute, type ScreenName } from './navigation';
+import { backTarget, hardwareBack, screenFromRoute, unknownScreenRoute, type ScreenName } from './navigation';
 
 const base = { programId: 'foundation', running: false, lastMainScreen: 'home' as ScreenName };
 
@@ -15,6 +15,17 @@ describe('the screen on show comes from the route', () => {
   });
 });
 
+test.each([
+  ['/foo-bar', { name: 'foo-bar' }, true],
+  ['/station', { name: 'station' }, true],
+  ['/catalog', { name: 'catalog' }, false],
+  ['/', {}, false],
+  ['/s/ABCD2345', { code: 'ABCD2345' }, false],
+  ['/photo-capture', {}, false],
+])('%s names no screen, so its address is replaced: %s', (pathname, params, unknown) => {
+  expect(unknownScreenRoute({ pathname, params })).toBe(unknown);
+});
+
 describe('going back', () => {
   test.each<[string, Partial<typeof base> & { screen: ScreenName }, string, string]>([
     ['overview of the own workout', { screen: 'overview', programId: CUSTOM_PROGRAM_ID }, '/catalog', '/plan'],
@@ -23,7 +34,8 @@ describe('going back', () => {
     ['messages while training', { screen: 'messages', running: true }, '/workout', '/workout'],
     ['messages without a session', { screen: 'messages' }, '/home', '/'],
     ['details', { screen: 'details' }, '/catalog', '/catalog'],
-    ['workout', { screen: 'workout' }, 'leave', 'leave'],
+    ['workout while training', { screen: 'workout', running: true }, 'leave', 'leave'],
+    ['workout with nothing running', { screen: 'workout' }, '/home', '/'],
     ['home', { screen: 'home' }, '/home', 'system'],
     ['calendar', { screen: 'calendar' }, '/home', '/'],
     ['station', { screen: 'station' }, '/home', '/'],
@@ -35,7 +47,7 @@ describe('going back', () => {
   });
 
   test('an open sheet is closed first, whatever the screen', () => {
-    expect(hardwareBack({ ...base, screen: 'workout', sheetOpen: true })).toBe('close');
+    expect(hardwareBack({ ...base, screen: 'workout', running: true, sheetOpen: true })).toBe('close');
     expect(hardwareBack({ ...base, screen: 'home', sheetOpen: true })).toBe('close');
   });
 });

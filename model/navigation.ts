@@ -58,6 +58,13 @@ export function screenFromRoute(route: Route): ScreenName {
   return (SCREEN_NAMES as readonly string[]).includes(name ?? '') ? (name as ScreenName) : 'home';
 }
 
+/** A screen route whose name is no screen: it shows home, so its address becomes "/". */
+export function unknownScreenRoute(route: Route): boolean {
+  if (route.pathname.startsWith('/s/')) return false;
+  const name = route.params.name;
+  return name !== undefined && !(SCREEN_NAMES as readonly string[]).includes(name);
+}
+
 type BackState = { screen: ScreenName; programId: string; running: boolean; lastMainScreen: ScreenName };
 
 /** Where the in-app back link leads: a route, or "leave" for the workout's leave sheet. */
@@ -69,7 +76,8 @@ export function backTarget({ screen, programId, running, lastMainScreen }: BackS
     case 'overview':
       return programId === CUSTOM_PROGRAM_ID ? '/catalog' : '/plan';
     case 'workout':
-      return 'leave';
+      // With nothing running there is nothing to leave: the empty notice leads home.
+      return running ? 'leave' : '/home';
     case 'photos':
       return '/progress';
     case 'messages':
@@ -89,7 +97,7 @@ export function hardwareBack(state: BackState & { sheetOpen: boolean }): 'close'
   if (state.sheetOpen) return 'close';
   switch (state.screen) {
     case 'workout':
-      return 'leave';
+      return state.running ? 'leave' : '/';
     case 'home':
       return 'system';
     case 'details':

@@ -17,10 +17,17 @@ const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** True when the weight is 0–1000 with at most two decimals and the amount a whole 1–`limit`. */
 export function validSet(set: { kg: string; reps: string }, limit = 100): boolean {
-  const { kg, reps } = set;
-  if (typeof kg !== 'string' || typeof reps !== 'string') return false;
-  if (!KG_TEXT.test(kg) || +kg > 1000) return false;
-  if (!AMOUNT_TEXT.test(reps)) return false;
+  return validKg(set.kg) && validAmount(set.reps, limit);
+}
+
+/** A weight text of 0–1000 kg with at most two decimals. */
+export function validKg(kg: unknown): boolean {
+  return typeof kg === 'string' && KG_TEXT.test(kg) && +kg <= 1000;
+}
+
+/** A whole number of repetitions (or seconds) from 1 to `limit`. */
+export function validAmount(reps: unknown, limit = 100): boolean {
+  if (typeof reps !== 'string' || !AMOUNT_TEXT.test(reps)) return false;
   const amount = +reps;
   return amount >= 1 && amount <= limit;
 }

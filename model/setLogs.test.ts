@@ -11,6 +11,7 @@ import {
   nextOpenSet,
   openSets,
   performedId,
+  performedParts,
   performedSets,
   remainingRest,
   sessionTime,
@@ -212,6 +213,23 @@ describe('set and camera texts', () => {
     const plain = starterSession({ squat: [warmup(true, '20', '10'), done, set('40', '101')] });
     expect(setsSummary(plain, 'squat')).toBe('W 20 kg × 10 · 40 kg × 10');
     expect(setsSummary(plain, 'press')).toBe('Skipped');
+  });
+
+  test('a summary of a swapped slot splits at the swap: each part under the exercise it was performed as', () => {
+    const swapped = starterSession(
+      { squat: [set('60', '6'), set('60', '6'), set('22.5', '8'), open()] },
+      { swaps: { squat: { exerciseId: 'lunge', reason: 'busy', fromSet: 2 } } },
+    );
+    const parts = performedParts(swapped, 'squat');
+    expect(parts).toEqual([
+      { exerciseId: 'squat', swapped: false, from: 0, to: 2 },
+      { exerciseId: 'lunge', swapped: true, from: 2, to: 4 },
+    ]);
+    expect(parts.map((part) => setsSummary(swapped, 'squat', undefined, part))).toEqual(['60 kg × 6 · 60 kg × 6', '22.5 kg × 8']);
+    // Nothing logged before the swap: one part, the replacement's.
+    const early = { ...swapped, swaps: { squat: { exerciseId: 'lunge', reason: 'busy' as const, fromSet: 0 } } };
+    expect(performedParts(early, 'squat')).toEqual([{ exerciseId: 'lunge', swapped: true, from: 0, to: 4 }]);
+    expect(performedParts(starterSession({ squat: [done] }), 'squat')).toEqual([{ exerciseId: 'squat', swapped: false, from: 0, to: 1 }]);
   });
 
   test.each<[Partial<SetCheck>, string]>([

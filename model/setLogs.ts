@@ -216,6 +216,34 @@ export function performedSets(session: Session, exerciseId: string): SetLog[] {
   return out;
 }
 
+/** One run of a slot's sets performed as one exercise: indexes `from` (included) to `to` (excluded). */
+export type PerformedPart = { exerciseId: string; swapped: boolean; from: number; to: number };
+
+/**
+ * A slot's sets by the exercise they were performed as: the planned exercise before a swap's first
+ * set, the replacement from it on. The planned part is left out when none of its sets was logged.
+ */
+export function performedParts(session: Session, slotId: string): PerformedPart[] {
+  const sets = session.logs[slotId] ?? [];
+  const swap = session.swaps?.[slotId];
+  if (!swap) return [{ exerciseId: slotId, swapped: false, from: 0, to: sets.length }];
+  const cut = Math.min(Math.max(0, swap.fromSet), sets.length);
+  const after: PerformedPart = { exerciseId: swap.exerciseId, swapped: true, from: cut, to: sets.length };
+  const limit = sessionLimit(session, slotId);
+  const loggedBefore = sets.slice(0, cut).some((set) => set.done && validSet(set, limit));
+  return loggedBefore ? [{ exerciseId: slotId, swapped: false, from: 0, to: cut }, after] : [after];
+}
+
+/** The logged sets of a slot, or of one part of it. */
+export function partSets(session: Session, slotId: string, part?: PerformedPart): SetLog[] {
+  const sets = session.logs[slotId];
+  if (!sets) return [];
+  const limit = sessionLimit(session, slotId);
+  const from = part?.from ?? 0;
+  const to = part?.to ?? sets.length;
+  return sets.filter((set, i) => i >= from && i < to && set.done && validSet(set, limit));
+}
+
 // Set and camera texts
 
 export function typedSetLabel(set: SetLog, exercise?: Prescription, marks: SetMarks = defaultSetMarks): string {
@@ -223,8 +251,14 @@ export function typedSetLabel(set: SetLog, exercise?: Prescription, marks: SetMa
   return `${mark}${loggedSetLabel(set, exercise)}`;
 }
 
-export function setsSummary(session: Session, exerciseId: string, marks: SetMarks = defaultSetMarks): string {
-  const sets = loggedSets(session, exerciseId);
+/** The logged sets of a slot (or of one part of it, see `performedParts`), as one text. */
+export function setsSummary(
+  session: Session,
+  exerciseId: string,
+  marks: SetMarks = defaultSetMarks,
+  part?: PerformedPart,
+): string {
+  const sets = partSets(session, exerciseId, part);
   if (sets.length === 0) return 'Skipped';
   const entry = session.snapshot?.exercises[exerciseId];
   return sets.map((set) => typedSetLabel(set, entry, marks)).join(' · ');
@@ -243,8 +277,8 @@ export function cameraNote(check: SetCheck): string {
   return parts.join(' · ');
 }
 
-export function cameraSummary(session: Session, exerciseId: string): string {
-  const checked = loggedSets(session, exerciseId).filter((set) => set.check);
+export function cameraSummary(session: Session, exerciseId: string, part?: PerformedPart): string {
+  const checked = partSets(session, exerciseId, part).filter((set) => set.check);
   if (checked.length === 0) return '';
   let corrections = 0;
   for (const set of checked) {

@@ -8,6 +8,7 @@ import {
   hardwareBack,
   MAIN_SCREENS,
   screenFromRoute,
+  unknownScreenRoute,
   type ScreenName,
   type SetRunStage,
   type SheetName,
@@ -78,6 +79,12 @@ export function useViewState(): ViewState {
   useEffect(() => {
     if ((MAIN_SCREENS as readonly string[]).includes(screen)) lastMainScreen.current = screen;
   }, [screen]);
+
+  // An address that names no screen shows home; the address says so too.
+  const unknown = unknownScreenRoute(route);
+  useEffect(() => {
+    if (unknown) navigation.replace('/');
+  }, [unknown]);
 
   const go = useCallback((name: ScreenName) => {
     setError('');

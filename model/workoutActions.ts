@@ -13,7 +13,7 @@ import { carryAddedWeight, type SetSuggestion } from './suggestions';
 import { completeSession, endRunning, finishAnswer, nextWorkout, noAnswer, withChoice, withOwnWorkout } from './store';
 import type { Workout } from '../content/types';
 import type { FinishAnswer, Session, SetLog, SetType, SwapReason, TrainingStore } from './types';
-import { validSet } from './session';
+import { validAmount, validKg, validSet } from './session';
 import type { ScreenName, SetRunStage, SheetName } from './navigation';
 
 export const WEIGHT_MISSING = 'Enter the weight for this set. Use 0 for bodyweight.';
@@ -86,6 +86,24 @@ function needsWeight(exercise: Prescription): boolean {
   return !isTimed(exercise) && weightMode(exercise) === 'required';
 }
 
+/** What logging a set records: the typed or given values, else the suggestion's. */
+export function loggedValues(
+  exercise: Prescription,
+  set: { kg: string },
+  suggestion: { kg?: string; reps?: string } | undefined,
+  input: SetInput = {},
+): { kg: string; reps: string } {
+  let kg = recordedKg(exercise, input.kg ?? set.kg, suggestion?.kg ?? '');
+  const reps = input.reps ?? suggestion?.reps ?? '';
+  if (kg === '' && !needsWeight(exercise)) kg = '0';
+  return { kg, reps };
+}
+
+/** Which of the set card's fields holds what keeps the set from being logged. */
+export function wrongFields(values: { kg: string; reps: string }, exercise: Prescription): { kg: boolean; reps: boolean } {
+  return { kg: !validKg(values.kg), reps: !validAmount(values.reps, maxAmount(exercise)) };
+}
+
 function finishedEvent(env: ActionEnv, session: Session, at: number): void {
   env.track('workout_finished', {
     programId: session.programId,
@@ -137,10 +155,7 @@ export function workoutActions(env: ActionEnv) {
     const sets = active.logs[currentId] ?? [];
     const set = sets[position];
     if (!set) return;
-    const suggestion = env.suggested[position];
-    let kg = recordedKg(current, input.kg ?? set.kg, suggestion?.kg ?? '');
-    const reps = input.reps ?? suggestion?.reps ?? '';
-    if (kg === '' && !needsWeight(current)) kg = '0';
+    const { kg, reps } = loggedValues(current, set, env.suggested[position], input);
 
     const typed = set.type ? { type: set.type } : {};
     const next: SetLog = set.done

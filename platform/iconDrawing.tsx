@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -10,6 +10,7 @@ const DRAWN_NAMES = [
   'dumbbell',
   'play',
   'building',
+  'qr-code',
   'gauge',
   'heart-pulse',
   'flame',
@@ -49,6 +50,16 @@ function glyph(name: DrawnName, stroke: Stroke, fill: string | undefined) {
   switch (name) {
     case 'play':
       return <Polygon points="5 3 19 12 5 21 5 3" fill={fill ?? 'none'} {...stroke} />;
+    case 'qr-code':
+      return (
+        <>
+          <Path d="M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3z" {...open} />
+          <Rect x={5.5} y={5.5} width={2} height={2} fill={stroke.stroke} />
+          <Rect x={16.5} y={5.5} width={2} height={2} fill={stroke.stroke} />
+          <Rect x={5.5} y={16.5} width={2} height={2} fill={stroke.stroke} />
+          <Path d="M14 14h3v3M21 14v0M14 21h3M20 17.5V21" {...open} />
+        </>
+      );
     case 'building':
       return (
         <>

@@ -92,6 +92,11 @@ describe('model error sentences', () => {
     ['Enter the weight for this set. Use 0 for bodyweight.', 'error.weightMissing'],
     ['Enter a weight from 0–1000 kg and 1–600 whole seconds.', 'error.secondsRange'],
     ['Enter a weight from 0–1000 kg and 1–100 whole repetitions.', 'error.repsRange'],
+    ['Local storage is unavailable. Changes last only while the app is open.', 'error.storageUnavailable'],
+    ['Changes could not be saved. Keep the app open; the next change will retry.', 'error.storeNotSaved'],
+    ['Content changes could not be saved. Keep the workspace open; the next edit will retry.', 'error.contentNotSaved'],
+    ['Cannot reach the server. Your local training data is kept.', 'error.offline'],
+    ['Please sign in again.', 'error.signInAgain'],
   ] as const)('%j is shown through %s', (sentence, key) => {
     const asked: string[] = [];
     const t = (k: string) => {
@@ -105,7 +110,7 @@ describe('model error sentences', () => {
   test.each([
     'Log at least one set before finishing your workout.',
     'Enter a weight from 0-1000 kg and 1-100 whole repetitions.', // hyphens, not en dashes
-    'Please sign in again.',
+    'Wrong e-mail or password.', // the server's own words
   ])('%j is shown unchanged', (message) => expect(errorText(greek, message)).toBe(message));
 
   test('no message gives no text', () => {

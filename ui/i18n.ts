@@ -119,7 +119,7 @@ export function caps(text: string): string {
   return text.normalize('NFD').replace(STRIPPED_MARKS, '').normalize('NFC').toUpperCase();
 }
 
-// The model's own sentences, matched exactly (the ranges use an en dash).
+// The model's and the server client's own sentences, matched exactly (the ranges use an en dash).
 const ERROR_KEYS: ReadonlyMap<string, Key> = new Map<string, Key>([
   ['Resume your current workout from Home before starting another.', 'error.resumeFirst'],
   ['Log at least one set before finishing.', 'error.logOneSet'],
@@ -127,6 +127,18 @@ const ERROR_KEYS: ReadonlyMap<string, Key> = new Map<string, Key>([
   ['Enter the weight for this set. Use 0 for bodyweight.', 'error.weightMissing'],
   ['Enter a weight from 0–1000 kg and 1–600 whole seconds.', 'error.secondsRange'],
   ['Enter a weight from 0–1000 kg and 1–100 whole repetitions.', 'error.repsRange'],
+  // Storage banners of the training record and the content.
+  ['Local storage is unavailable. Changes last only while the app is open.', 'error.storageUnavailable'],
+  ['Changes could not be saved. Keep the app open; the next change will retry.', 'error.storeNotSaved'],
+  ['Content changes could not be saved. Keep the workspace open; the next edit will retry.', 'error.contentNotSaved'],
+  // The server client's own sentences, sign-in included.
+  ['Cannot reach the server. Your local training data is kept.', 'error.offline'],
+  ['Please sign in again.', 'error.signInAgain'],
+  ['A trainer account is required.', 'error.trainerRequired'],
+  ['Sign in with a trainer account to publish to the server.', 'error.trainerToPublish'],
+  ['The request could not be saved.', 'error.notSaved'],
+  ['The catalog could not be loaded.', 'error.catalogFailed'],
+  ['The server sent an answer the app cannot read.', 'error.unreadable'],
 ]);
 
 /** A model error in the language in use; any other message is shown as it is. */

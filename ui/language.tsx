@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { deviceLocale } from '../platform/deviceLocale';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { storage } from '../platform/storage';
 import {
   deviceLanguage,
@@ -73,6 +74,8 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     // The start-up read runs once; `shown` and the device language are those of the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => setDocumentLanguage(state.language), [state.language]);
 
   const setLanguage = useCallback((code: Language) => {
     choices.current += 1;

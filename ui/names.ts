@@ -104,6 +104,12 @@ export function exerciseLabel(sheet: NamedSheet | null | undefined, language: st
   return greek ? `${greek} · ${sheet.name.en}` : sheet.name.en;
 }
 
+/** The name alone in the language: the Greek one where it exists, else the English. */
+export function exerciseName(sheet: NamedSheet | null | undefined, language: string, fallback = ''): string {
+  if (!sheet) return fallback;
+  return (language === 'el' ? greekName(sheet) : null) ?? sheet.name.en;
+}
+
 /** Lower case, no accents, final sigma folded, one space between words of a–z, 0–9, α–ω. */
 export function normalizeName(text: string): string {
   return text

@@ -272,7 +272,8 @@ const done = StyleSheet.create({
   },
   title: { fontSize: 32, lineHeight: 36, fontWeight: '900', letterSpacing: -1.1, color: onPhoto.ink },
   row: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  tile: { flex: 1, backgroundColor: onPhoto.tile, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 10, gap: 2 },
+  // Sized so that a long Greek label word fits a third of a 360 px screen.
+  tile: { flex: 1, backgroundColor: onPhoto.tile, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, gap: 2 },
   value: { fontSize: 22, fontWeight: '800', color: onPhoto.ink },
-  label: { fontSize: 11, fontWeight: '700', color: onPhoto.faint },
+  label: { fontSize: 10, fontWeight: '700', color: onPhoto.faint },
 });

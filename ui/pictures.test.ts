@@ -19,6 +19,9 @@ const named = [
   ...readFileSync(join(__dirname, 'pictures.ts'), 'utf8').matchAll(/require\('\.\.\/(assets\/[^']+)'\)/g),
   ...readFileSync(join(__dirname, 'brand.tsx'), 'utf8').matchAll(/require\('\.\.\/(assets\/[^']+)'\)/g),
 ].map((m) => m[1]!);
+// The browser tab's icon is named by the app's configuration.
+const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: { web: { favicon: string } } };
+named.push(relative(root, join(root, appConfig.expo.web.favicon)));
 
 describe('the shipped pictures', () => {
   test('every named picture exists and every picture in the folders is named', () => {
@@ -36,6 +39,7 @@ describe('the shipped pictures', () => {
       ...thumbKeys.map((key) => `assets/exercises/thumbs/${key === 'pushup-anatomical' ? 'pushup' : key}.jpg`),
       'assets/brand/duvivorez-v1/logo-header-on-light.png',
       'assets/brand/duvivorez-v1/logo-header-on-dark.png',
+      'assets/brand/duvivorez-v1/favicon.png',
     ];
     expect([...named].sort()).toEqual(expected.sort());
   });

@@ -267,7 +267,8 @@ export const s = StyleSheet.create({
   progressFill: { height: 8, backgroundColor: c.accent },
   metric: { flex: 1, gap: 5 },
   metricValue: { fontSize: 28, fontWeight: '800', letterSpacing: -0.8, color: c.ink },
-  metricLabel: { fontSize: 11, letterSpacing: 0.8, color: c.muted },
+  // Tracked lightly: a long Greek word in capitals must fit a third of a small phone.
+  metricLabel: { fontSize: 11, letterSpacing: 0.4, color: c.muted },
 
   // Set entry
   input: {
@@ -326,7 +327,7 @@ export const s = StyleSheet.create({
     borderColor: c.edge,
     borderRadius: 16,
   },
-  stepperButton: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  stepperButton: { width: 40, height: 52, alignItems: 'center', justifyContent: 'center' },
   stepperInput: {
     flex: 1,
     minHeight: 52,

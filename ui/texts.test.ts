@@ -1,32 +1,46 @@
-import { exercises, findProgram } from '../content';
+import { exercises, findProgram, programs } from '../content';
 import { GuideData } from '../content/data/guide';
 import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
+import { progressionSuggestion, adaptProgression } from '../model/suggestions';
 import { createSession } from '../model/session';
 import type { Session } from '../model/types';
 import { translator, type Translate } from './i18n';
 import {
+  amountLine,
   amountText,
+  decimalMarks,
   effortLabel,
+  exerciseLabelOf,
+  exerciseNameOf,
   exerciseTitle,
   extraSetName,
   FOCUS_WORDS,
   focusText,
+  greekGuide,
+  kgField,
   MUSCLE_WORDS,
   muscleText,
   NOTE_PAIRS,
   noteSentences,
   noteText,
   nudgeText,
+  programBadge,
   programTitle,
+  reasonText,
   sessionProgramTitle,
   setMarks,
+  TAG_WORDS,
+  watchText,
   workoutName,
 } from './texts';
 
 /** Shows which key was asked for and with what, whatever the tables say. */
 const keys: Translate = (key, values) => (values ? `<${key} ${JSON.stringify(values)}>` : `<${key}>`);
 const en = translator('en');
+const el = translator('el');
+// Latin letters beyond the weight unit, which Greek writes as "kg" too.
+const latin = (text: string) => /[A-Za-z]/.test(text.replace(/\bkg\b/g, ''));
 
 describe('amount texts', () => {
   test.each([
@@ -46,6 +60,56 @@ describe('amount texts', () => {
 
   test('in English the words stay as they are', () => {
     expect(amountText(en, 'Hold 30 s · Bodyweight × 10 reps · to failure')).toBe('Hold 30 s · Bodyweight × 10 reps · to failure');
+  });
+});
+
+describe('lines as shown', () => {
+  test.each([
+    ['Leave 2 reps in reserve', 'Άφησε 2 επαναλήψεις ρεζέρβα'],
+    ['Hold 30 s · Leave 1 rep in reserve', 'Κράτημα 30 s · Άφησε 1 επανάληψη ρεζέρβα'],
+    ['8–12 reps · To failure (0 in reserve)', '8–12 επαναλήψεις · Μέχρι αποτυχίας (0 ρεζέρβα)'],
+    ['5 reps · 82.5% of 1RM · Tempo 3-1-1-0', '5 επαναλήψεις · 82,5% του 1RM · Τέμπο 3-1-1-0'],
+    ['60.5 kg × 8 · W 20 kg × 10', '60,5 kg × 8 · W 20 kg × 10'],
+    ['Skipped', 'Παραλείφθηκε'],
+  ])('%j in Greek is %j', (line, greek) => expect(amountLine(el, line, 'el-GR')).toBe(greek));
+
+  test('in English a line reads as the amount text gives it', () => {
+    for (const line of ['Leave 2 reps in reserve', 'Leave 1 rep in reserve', 'To failure (0 in reserve)', '82.5% of 1RM', '60.5 kg × 8']) {
+      expect(amountLine(en, line, 'en-GB')).toBe(amountText(en, line));
+    }
+  });
+
+  test('decimal marks: only a point between digits changes, and a weight field keeps what was typed', () => {
+    expect(decimalMarks('Add 2.5 kg. Then 10.', 'el-GR')).toBe('Add 2,5 kg. Then 10.');
+    expect(decimalMarks('2.5 kg', 'en-GB')).toBe('2.5 kg');
+    expect([kgField('60.5', 'el-GR'), kgField('60.', 'el-GR'), kgField('60.5', 'en-GB'), kgField('', 'el-GR')]).toEqual(['60,5', '60,', '60.5', '']);
+  });
+});
+
+describe('progression reasons', () => {
+  const rx = { sets: 2, reps: 8, repsMax: 12, rest: 90, progression: { kind: 'double', step: 2.5 } } as const;
+  const linear = { sets: 2, reps: 5, rest: 90, progression: { kind: 'linear', step: 2.5 } } as const;
+  const sets = (kg: string, ...reps: number[]) => reps.map((r) => ({ kg, reps: String(r), done: true }));
+  // The engine's own sentences, so a change of its wording shows here.
+  const reasons = [
+    progressionSuggestion(sets('40', 12, 12), rx as never)!.reason,
+    progressionSuggestion(sets('40', 10, 9), rx as never)!.reason,
+    progressionSuggestion(sets('60', 5, 5), linear as never)!.reason,
+    progressionSuggestion(sets('60', 5, 4), linear as never)!.reason,
+    adaptProgression(progressionSuggestion(sets('60', 5, 5), linear as never), [sets('60', 5, 5)], linear as never)!.reason,
+    adaptProgression(progressionSuggestion(sets('60', 3, 3), linear as never), [sets('60', 3, 3), sets('60', 4, 3)], linear as never)!.reason,
+  ];
+
+  test('every sentence the engine writes reads in Greek, with Greek numbers', () => {
+    const greek = reasons.map((reason) => reasonText(el, reason, 'el-GR'));
+    expect(greek.filter(latin)).toEqual([]);
+    expect(greek[0]).toBe('Έφτασες 12 επαναλήψεις σε κάθε σετ: πρόσθεσε 2,5 kg και ξεκίνα πάλι από 8 επαναλήψεις.');
+    expect(greek.filter((line) => line.includes('2.5'))).toEqual([]);
+  });
+
+  test('in English every reason comes back word for word; an unknown sentence stays', () => {
+    for (const reason of reasons) expect(reasonText(en, reason, 'en-GB')).toBe(reason);
+    expect(reasonText(el, 'Ask your trainer.', 'el-GR')).toBe('Ask your trainer.');
   });
 });
 
@@ -76,7 +140,9 @@ describe('workout names', () => {
     ['Upper 1 · lighter week', 'Άνω σώμα 1 · πιο ελαφριά εβδομάδα'],
     ['Strength for endurance', 'Δύναμη για αντοχή'],
     ['Workout B · optional', 'Προπόνηση Β · προαιρετική'],
-    ['Full body A', 'Full body A'],
+    ['Full body A', 'Όλο το σώμα Α'],
+    ['Lower body B · lighter week', 'Κάτω σώμα Β · πιο ελαφριά εβδομάδα'],
+    ['Full bodies A', 'Full bodies A'],
     ['Upper a', 'Upper a'],
     ['Upper  A', 'Upper  A'],
     ['', ''],
@@ -90,7 +156,8 @@ describe('workout names', () => {
 
 describe('focus and muscle texts', () => {
   test.each([
-    ['Strength · Push · Control', 'Strength · Ώθηση · Control'],
+    ['Strength · Push · Control', 'Δύναμη · Ώθηση · Έλεγχος'],
+    ['Consistency · Stamina', 'Συνέπεια · Stamina'],
     ['Hinge · Single leg · Whole Body', 'Κάμψη ισχίου · Με ένα πόδι · Όλο το σώμα'],
     ['', ''],
   ])('focus %j in Greek is %j', (focus, greek) => expect(focusText(focus, 'el')).toBe(greek));
@@ -127,6 +194,24 @@ describe('focus and muscle texts', () => {
     expect(MUSCLE_WORDS.get('Lower Back')).toBe('Χαμηλή πλάτη');
     expect(MUSCLE_WORDS.get('lower back')).toBeUndefined();
     expect(muscleText('constructor · toString', 'el')).toBe('constructor · toString');
+  });
+});
+
+describe('program badges', () => {
+  const shipped = [...new Set(programs.map((program) => program.tag).filter(Boolean))];
+
+  test('every word badge of a shipped program has its Greek, and a program code shows none in Greek', () => {
+    const words = programs.filter((program) => program.tag && program.tag !== program.guide?.code);
+    // Greek gyms say kettlebell too.
+    expect(words.map((program) => programBadge(program, 'el')).filter((badge) => latin(badge) && badge !== 'KETTLEBELL')).toEqual([]);
+    const coded = programs.filter((program) => program.guide && program.tag === program.guide.code);
+    expect(coded.map((program) => programBadge(program, 'el')).filter(Boolean)).toEqual([]);
+    expect(shipped.filter((tag) => !/^G\d+$/.test(tag) && !TAG_WORDS.has(tag))).toEqual([]);
+  });
+
+  test('English keeps every badge, codes included; a trainer’s own badge stays as written', () => {
+    for (const program of programs) expect(programBadge(program, 'en')).toBe(program.tag);
+    expect(programBadge({ tag: 'TWO DAYS' }, 'el')).toBe('TWO DAYS');
   });
 });
 
@@ -178,6 +263,55 @@ describe('titles', () => {
       '<swap.instead {"name":"mk-not-here","original":"Dumbbell bench press"}>',
     );
     expect(exerciseTitle(keys, swapped, 'row')).toBe('Seated cable row');
+  });
+});
+
+describe('exercise names on screen', () => {
+  test.each([
+    ['squat', 'Goblet squat', 'Κάθισμα με αλτήρα στο στήθος'],
+    ['mk-front-plank', 'Front Plank on Elbows', 'Σανίδα στους αγκώνες'],
+    ['plan-own', 'My own move', 'My own move'],
+  ])('%s: the name alone in Greek, the label with the English beside it', (id, name, greek) => {
+    expect(exerciseNameOf(id, name, 'el')).toBe(greek);
+    expect(exerciseLabelOf(id, name, 'el')).toBe(greek === name ? name : `${greek} · ${name}`);
+    expect([exerciseNameOf(id, name, 'en'), exerciseLabelOf(id, name, 'en')]).toEqual([name, name]);
+  });
+
+  test('without a name the id stands in', () => {
+    expect(exerciseNameOf('mk-gone', undefined, 'el')).toBe('mk-gone');
+  });
+
+  test('a swapped exercise in Greek names both in Greek', () => {
+    const session: Session = {
+      ...createSession('foundation', 'full-a', 1, 0),
+      swaps: { squat: { exerciseId: 'lunge', reason: 'busy', fromSet: 0 } },
+    };
+    expect(exerciseTitle(el, session, 'squat', 'el')).toBe('Προβολές προς τα πίσω (αντί για Κάθισμα με αλτήρα στο στήθος)');
+    expect(exerciseTitle(el, session, 'press', 'el')).toBe('Πιέσεις πάγκου με αλτήρες');
+  });
+});
+
+describe('technique texts', () => {
+  test('in Greek a sheet gives its Greek cues and points to watch; in English none', () => {
+    const guide = greekGuide('mk-barbell-squat', 'el');
+    expect(guide.cues.length).toBeGreaterThan(0);
+    expect(guide.focus.length).toBeGreaterThan(0);
+    expect([...guide.cues, ...guide.focus].filter(latin)).toEqual([]);
+    expect(greekGuide('mk-barbell-squat', 'en')).toEqual({ cues: [], focus: [] });
+    expect(greekGuide('squat', 'el')).toEqual({ cues: [], focus: [] });
+  });
+
+  test('things to watch: the sheet’s Greek, else sentence by sentence; English as stored', () => {
+    const watch = 'Record the weight of one dumbbell. Repetitions are per side.';
+    expect(watchText({ id: 'mk-dumbbell-curl', watch }, 'el')).toBe('Κατέγραψε το βάρος του ενός αλτήρα. Οι επαναλήψεις είναι ανά πλευρά.');
+    expect(watchText({ id: 'mk-dumbbell-curl', watch }, 'en')).toBe(watch);
+    expect(watchText({ id: 'x', watch: 'Keep it light. Only without discomfort.' }, 'el')).toBe('Keep it light. Μόνο χωρίς ενόχληση.');
+    expect(watchText({ id: 'x' }, 'el')).toBe('');
+  });
+
+  test('every logging hint of the library’s exercises reads in Greek', () => {
+    const hints = [...new Set(Object.values(LibraryData.definitions).map((definition) => definition.watch).filter(Boolean))];
+    expect(hints.map((watch) => watchText({ id: 'none', watch }, 'el')).filter(latin)).toEqual([]);
   });
 });
 

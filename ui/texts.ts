@@ -1,10 +1,11 @@
 // Holds state: the focus and muscle word tables, grown once from the guide sheets at start-up.
 import { exercises, guideExercises, pick, programs } from '../content';
-import type { AnySheet, Program } from '../content/types';
+import type { AnySheet, LibraryExercise, Program } from '../content/types';
 import { sessionExercise, sessionTitle } from '../model/session';
 import type { SetMarks, SetNumber } from '../model/setLogs';
 import type { Session } from '../model/types';
 import type { Key, Translate } from './i18n';
+import { exerciseLabel, exerciseName, type NamedSheet } from './names';
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -34,6 +35,10 @@ export const WORKOUT_WORDS: ReadonlyMap<string, string> = new Map([
   ['Runner strength', 'Δύναμη για δρομείς'],
   ['Desk strength', 'Δύναμη για το γραφείο'],
   ['optional', 'προαιρετική'],
+  // The starter programs' workouts.
+  ['Full body', 'Όλο το σώμα'],
+  ['Upper body', 'Άνω σώμα'],
+  ['Lower body', 'Κάτω σώμα'],
 ]);
 
 /** Series letters of workout names: the first six Greek capitals, so "F" is "Ζ". */
@@ -82,6 +87,10 @@ const FIXED_FOCUS_WORDS: readonly (readonly [string, string])[] = [
   ['Traps', 'Τραπεζοειδής'],
   ['Forearms', 'Πήχεις'],
   ['Whole Body', 'Όλο το σώμα'],
+  // Focus words of the shipped programs that no sheet's movement covers.
+  ['Strength', 'Δύναμη'],
+  ['Control', 'Έλεγχος'],
+  ['Consistency', 'Συνέπεια'],
 ];
 
 const FIXED_MUSCLE_WORDS: readonly (readonly [string, string])[] = [
@@ -182,6 +191,104 @@ export const EFFORT_KEYS: Readonly<Record<string, Key>> = {
 
 const word = (table: ReadonlyMap<string, string>, text: string) => table.get(text) ?? text;
 
+/** Cover badges of the shipped programs, in Greek capitals without accents. */
+export const TAG_WORDS: ReadonlyMap<string, string> = new Map([
+  ['START HERE', 'ΞΕΚΙΝΑ ΕΔΩ'],
+  ['LEVEL UP', 'ΕΠΟΜΕΝΟ ΕΠΙΠΕΔΟ'],
+  ['CUSTOM', 'ΠΡΟΣΩΠΙΚΗ'],
+  ['FULL BODY', 'ΟΛΟ ΤΟ ΣΩΜΑ'],
+  ['DUMBBELLS', 'ΑΛΤΗΡΕΣ'],
+  ['NO EQUIPMENT', 'ΧΩΡΙΣ ΕΞΟΠΛΙΣΜΟ'],
+  ['BANDS', 'ΛΑΣΤΙΧΑ'],
+  ['ARMS', 'ΧΕΡΙΑ'],
+  ['GLUTES', 'ΓΛΟΥΤΟΙ'],
+  ['CORE', 'ΚΟΡΜΟΣ'],
+  ['ENDURANCE', 'ΑΝΤΟΧΗ'],
+  ['MOBILITY', 'ΚΙΝΗΤΙΚΟΤΗΤΑ'],
+  // Greek gyms call it a kettlebell too, as the equipment names do.
+  ['KETTLEBELL', 'KETTLEBELL'],
+  ['CONDITIONING', 'ΦΥΣΙΚΗ ΚΑΤΑΣΤΑΣΗ'],
+  ['UPPER · LOWER', 'ΑΝΩ · ΚΑΤΩ ΣΩΜΑ'],
+  ['SUPERSETS', 'ΥΠΕΡΣΕΙΡΕΣ'],
+  ['PUSH · PULL · LEGS', 'ΩΘΗΣΗ · ΕΛΞΗ · ΠΟΔΙΑ'],
+  ['STRENGTH', 'ΔΥΝΑΜΗ'],
+  ['CHEST · BACK', 'ΣΤΗΘΟΣ · ΠΛΑΤΗ'],
+  ['POWER', 'ΙΣΧΥΣ'],
+]);
+
+/** A program's cover badge in the language; a badge no table holds (a trainer's own) stays. */
+export function tagText(tag: string, language: string): string {
+  return language === 'el' ? word(TAG_WORDS, tag) : tag;
+}
+
+/** A program's cover badge in the language; in Greek a badge that is only the program's code is left out. */
+export function programBadge(program: Pick<Program, 'tag' | 'guide'>, language: string): string {
+  const tag = program.tag ?? '';
+  if (language !== 'el') return tag;
+  return tag === '' || tag === program.guide?.code ? '' : tagText(tag, language);
+}
+
+const greekLocale = (locale: string) => locale.toLowerCase().startsWith('el');
+
+/** A decimal point between digits becomes the locale's mark: "60.5 kg" reads "60,5 kg" in Greek. */
+export function decimalMarks(text: string, locale: string): string {
+  return greekLocale(locale) ? text.replace(/(\d)\.(?=\d)/g, '$1,') : text;
+}
+
+/** A weight field's text with the locale's mark; the model keeps a point whichever mark is typed. */
+export function kgField(text: string, locale: string): string {
+  return greekLocale(locale) ? text.replace('.', ',') : text;
+}
+
+/**
+ * A set or target line as shown: the amount words, the load labels of the prescription rules
+ * ("Leave 2 reps in reserve", "75% of 1RM") and the locale's decimal mark.
+ */
+export function amountLine(t: Translate, text: string, locale: string): string {
+  const loads = text
+    .replace(/\bTo failure \(0 in reserve\)/g, () => t('workout.reserveNone'))
+    .replace(/\bLeave 1 rep in reserve\b/g, () => t('workout.reserveOne'))
+    .replace(/\bLeave (\d+(?:\.\d+)?) reps in reserve\b/g, (_, n: string) => t('workout.reserve', { n }))
+    .replace(/(\d+(?:\.\d+)?)% of 1RM\b/g, (_, n: string) => t('workout.percentOfMax', { n }));
+  return decimalMarks(amountText(t, loads), locale);
+}
+
+// The progression rules' sentences; an amount is a number with " reps" or " s".
+const AMOUNT = '(\\d+ (?:reps|s))';
+const NUMBER = '(\\d+(?:\\.\\d+)?)';
+const REASONS: readonly (readonly [RegExp, Key, readonly string[]])[] = [
+  [new RegExp(`^Aim for ${AMOUNT} with bodyweight\\.$`), 'workout.reasonBodyweight', ['amount']],
+  [new RegExp(`^Same weight, aim for ${AMOUNT}; add weight at ${AMOUNT} on every set\\.$`), 'workout.reasonSameAim', ['amount', 'top']],
+  [new RegExp(`^You reached ${AMOUNT} on every set: add ${NUMBER} kg and start again at ${AMOUNT}\\.$`), 'workout.reasonTopReached', ['top', 'step', 'amount']],
+  [new RegExp(`^Every set reached ${AMOUNT} last time: add ${NUMBER} kg\\.$`), 'workout.reasonAllReached', ['amount', 'step']],
+  [new RegExp(`^Stay at ${NUMBER} kg until every set reaches ${AMOUNT}\\.$`), 'workout.reasonStay', ['kg', 'amount']],
+  [new RegExp(`^Consider \u2212${NUMBER} kg: reps stayed below (\\d+) in the last two sessions\\.$`), 'workout.reasonLessReps', ['step', 'reps']],
+  [new RegExp(`^Consider \u2212${NUMBER} kg: the camera rated every set heavy in the last two sessions\\.$`), 'workout.reasonLessHeavy', ['step']],
+  [/^Same weight: the last reps drifted; make them clean first\.$/, 'workout.reasonDrifted', []],
+  [/^Same weight: technique needed work on a set; make it clean first\.$/, 'workout.reasonTechnique', []],
+  [/^Same weight: a set was rated heavy; repeat this weight before adding\.$/, 'workout.reasonHeavy', []],
+  [new RegExp(`^\\+${NUMBER} kg: you reached ${AMOUNT} on every set with clean form\\.$`), 'workout.reasonClean', ['step', 'amount']],
+  [/^Technique was not checked \(no camera on these sets\)\.$/, 'workout.reasonNoCamera', []],
+  [/^Same weight: you had fewer than 1 rep left on a set; repeat this weight before adding\.$/, 'workout.reasonReserveOne', []],
+  [/^Same weight: you had fewer than (\d+) reps left on a set; repeat this weight before adding\.$/, 'workout.reasonReserve', ['n']],
+];
+
+/** A progression reason of the set engine, sentence by sentence; a sentence no rule knows stays. */
+export function reasonText(t: Translate, reason: string, locale: string): string {
+  return noteSentences(reason)
+    .map((sentence) => {
+      for (const [pattern, key, slots] of REASONS) {
+        const m = pattern.exec(sentence);
+        if (!m) continue;
+        const values: Record<string, string> = {};
+        slots.forEach((slot, i) => (values[slot] = amountLine(t, m[i + 1]!, locale)));
+        return t(key, values);
+      }
+      return sentence;
+    })
+    .join(' ');
+}
+
 /** An amount line of the prescription rules in the language in use. */
 export function amountText(t: Translate, text: string): string {
   if (text === 'Skipped') return t('summary.skipped');
@@ -269,12 +376,56 @@ export function muscleText(text: string | null | undefined, language: string): s
     .join(' · ');
 }
 
+/**
+ * What names an exercise: its guide sheet, else a record of its own English name, so that
+ * exercises without a sheet (the starter ones) still find their Greek name in the table.
+ */
+export function namingSheet(id: string, name?: string | null): NamedSheet | undefined {
+  if (own(guideExercises, id)) return guideExercises[id];
+  return name ? { name: { en: name, el: '' } } : undefined;
+}
+
+/** The label of an exercise by id and stored name: in Greek the Greek name, " · " and the English. */
+export function exerciseLabelOf(id: string, name: string | null | undefined, language: string): string {
+  return exerciseLabel(namingSheet(id, name), language, name || id);
+}
+
+/** The name alone, in the language on screen, of an exercise by id and stored name. */
+export function exerciseNameOf(id: string, name: string | null | undefined, language: string): string {
+  return exerciseName(namingSheet(id, name), language, name || id);
+}
+
+const sheetOf = (id: string): AnySheet | undefined => (own(guideExercises, id) ? guideExercises[id] : undefined);
+
+/**
+ * The "things to watch" line of an exercise in the language: in Greek its sheet's own Greek text
+ * when the sheet says the same in English, else the line sentence by sentence through the notes.
+ */
+export function watchText(exercise: { readonly id: string; readonly watch?: string | null }, language: string): string {
+  const watch = exercise.watch ?? '';
+  if (language !== 'el' || watch === '') return watch;
+  const sheet = sheetOf(exercise.id);
+  if (sheet?.watch.el && sheet.watch.en === watch) return sheet.watch.el;
+  return noteSentences(watch)
+    .map((sentence) => WATCH_TO_GREEK.get(sentence) ?? sentence)
+    .join(' ');
+}
+
+/** The technique cues and points to watch from an exercise's sheet, in Greek; none in English or without Greek ones. */
+export function greekGuide(id: string, language: string): { readonly cues: readonly string[]; readonly focus: readonly string[] } {
+  const sheet = language === 'el' ? sheetOf(id) : undefined;
+  const greek = (list: { readonly el?: readonly string[] } | undefined) => (Array.isArray(list?.el) ? list.el.filter(Boolean) : []);
+  if (!sheet) return { cues: [], focus: [] };
+  return { cues: greek(sheet.cues), focus: 'focus' in sheet ? greek((sheet as LibraryExercise).focus) : [] };
+}
+
 /** An exercise's title in a session: a swapped one names both exercises. */
-export function exerciseTitle(t: Translate, session: Session, exerciseId: string): string {
-  const original = sessionExercise(session, exerciseId)?.name ?? exerciseId;
+export function exerciseTitle(t: Translate, session: Session, exerciseId: string, language = 'en'): string {
+  const original = exerciseNameOf(exerciseId, sessionExercise(session, exerciseId)?.name, language);
   const swap = session.swaps && own(session.swaps, exerciseId) ? session.swaps[exerciseId] : undefined;
   if (!swap) return original;
-  const name = own(exercises, swap.exerciseId) ? exercises[swap.exerciseId]!.name : swap.exerciseId;
+  const replacement = own(exercises, swap.exerciseId) ? exercises[swap.exerciseId]!.name : undefined;
+  const name = replacement === undefined ? swap.exerciseId : exerciseNameOf(swap.exerciseId, replacement, language);
   return t('swap.instead', { name, original });
 }
 
@@ -369,7 +520,7 @@ export const NOTE_PAIRS: readonly (readonly [string, string])[] = [
   ['Rest 60 s after each round.', 'Ξεκούραση 60 s μετά από κάθε γύρο.'],
   ['Walk 20 m per set.', 'Περπάτα 20 m σε κάθε σετ.'],
   ['Turn around after 10 m.', 'Κάνε στροφή στα 10 m.'],
-  ['Last set is a drop set.', 'Το τελευταίο σετ είναι drop set.'],
+  ['Last set is a drop set.', 'Το τελευταίο σετ είναι σετ μείωσης βάρους.'],
   ['Drop the weight by about 20% and continue.', 'Μείωσε το βάρος κατά 20% περίπου και συνέχισε.'],
   ['Two drops.', 'Δύο μειώσεις βάρους.'],
   ['No rest between drops.', 'Χωρίς ξεκούραση ανάμεσα στις μειώσεις.'],
@@ -384,6 +535,15 @@ export const NOTE_PAIRS: readonly (readonly [string, string])[] = [
   ['Drive up fast.', 'Ανέβα γρήγορα και δυναμικά.'],
   ['Breathe steadily throughout.', 'Ανάπνεε σταθερά σε όλη τη διάρκεια.'],
 ];
+
+/** The logging hints that exercise definitions carry as their "things to watch". */
+export const WATCH_PAIRS: readonly (readonly [string, string])[] = [
+  ['Record the weight of one dumbbell.', 'Κατέγραψε το βάρος του ενός αλτήρα.'],
+  ['Repetitions are per side.', 'Οι επαναλήψεις είναι ανά πλευρά.'],
+  ['Record the weight of one dumbbell if you hold two.', 'Αν κρατάς δύο αλτήρες, κατέγραψε το βάρος του ενός.'],
+];
+
+const WATCH_TO_GREEK = new Map([...NOTE_PAIRS, ...WATCH_PAIRS]);
 
 const TO_GREEK = new Map(NOTE_PAIRS);
 const TO_ENGLISH = new Map(NOTE_PAIRS.map(([en, el]) => [el, en] as const));

@@ -1,5 +1,6 @@
 import type { AppActivity, AppLifecycle } from '../appState';
 import type { BackButton } from '../backButton';
+import type { DialogFocus } from '../dialogFocus';
 import type { InAppUpdates, StoreUpdateInfo } from '../inAppUpdates';
 import type { KeepAwake } from '../keepAwake';
 import type { Links } from '../links';
@@ -31,6 +32,28 @@ export function fakeBackButton(): BackButton & { press(): boolean } {
     // The newest handler is asked first, as on the device.
     press: () => [...handlers].reverse().some((h) => h()),
   };
+}
+
+/** Focus as a name: `focused` is what has it; `escape()` presses Escape. */
+export function fakeDialogFocus(): DialogFocus & { focused: unknown; escape(): void; listening(): number } {
+  const handlers = new Set<() => void>();
+  const fake = {
+    focused: null as unknown,
+    remember() {
+      const before = fake.focused;
+      return () => void (fake.focused = before);
+    },
+    moveTo(target: unknown) {
+      fake.focused = target;
+    },
+    onEscape(handler: () => void) {
+      handlers.add(handler);
+      return () => void handlers.delete(handler);
+    },
+    escape: () => [...handlers].forEach((h) => h()),
+    listening: () => handlers.size,
+  };
+  return fake;
 }
 
 export function fakeAppState(): AppLifecycle & { set(state: AppActivity): void } {

@@ -28,6 +28,9 @@ export function memoryRouter(start = '/'): Router & { history: string[]; route()
   };
 }
 
+/** Routes of their own (app/), which the screen route's `name` never holds. */
+const OWN_ROUTES = ['explore-3d', 'form-clip', 'gallery', 'photo-capture', 'pushup-camera'];
+
 function parse(href: string): Route {
   const url = new URL(href, 'app://local');
   const params: Record<string, string> = {};
@@ -36,6 +39,6 @@ function parse(href: string): Route {
   });
   const parts = url.pathname.split('/').filter(Boolean);
   if (parts[0] === 's' && parts[1]) params.code = decodeURIComponent(parts[1]);
-  else if (parts.length === 1) params.name = decodeURIComponent(parts[0]!);
+  else if (parts.length === 1 && !OWN_ROUTES.includes(parts[0]!)) params.name = decodeURIComponent(parts[0]!);
   return { pathname: url.pathname, params };
 }

@@ -8,7 +8,7 @@ import { usePreferences } from '../../profile/preferences';
 import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { s } from '../../ui/styles';
-import { ModelError, SheetTitle } from '../sheets/sheetControls';
+import { MainAction, ModelError, SheetTitle } from '../sheets/sheetControls';
 import { AccountField } from './accountField';
 import { ProviderButtons } from './ProviderButtons';
 import { TermsLink } from './TermsLink';
@@ -97,7 +97,7 @@ export function AccountForm({ m }: { m: FormModel }) {
         </View>
       ) : null}
       <ModelError error={m.error} />
-      <View style={{ gap: 8 }}>
+      <MainAction>
         <Button testID="account-submit" disabled={!ready} onPress={() => void submit()}>
           {t(m.accountBusy ? 'account.connecting' : register ? 'account.create' : 'account.signIn')}
         </Button>
@@ -113,7 +113,7 @@ export function AccountForm({ m }: { m: FormModel }) {
         >
           {t(register ? 'account.haveAccount' : 'account.newHere')}
         </Button>
-      </View>
+      </MainAction>
     </View>
   );
 }

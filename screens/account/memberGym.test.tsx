@@ -30,7 +30,7 @@ describe('the member gym of the signed-in account', () => {
     const member = await signIn(MEMBER.email, MEMBER.password);
     const view = await render(<Gym accountId={member.id} />);
     await waitFor(() => expect(screen.getByTestId('gym').props.children).toBe('Iron Hall'));
-    view.unmount();
+    await view.unmount();
     await signOut();
     const trainer = await signIn(TRAINER.email, TRAINER.password);
     await render(<Gym accountId={trainer.id} />);

@@ -1,10 +1,10 @@
-import { exercises, guideExercises } from '../../content';
+import { exercises } from '../../content';
 import { own } from '../../content/records';
 import { availableCheckIds } from '../../formcheck/registry';
 import { isTimed } from '../../model/prescription';
 import { syncLine, type SyncStatus } from '../../model/sync';
 import type { Key } from '../../ui/i18n';
-import { exerciseLabel } from '../../ui/names';
+import { exerciseLabelOf } from '../../ui/texts';
 
 /** The account card's sync line: a "sync." key per status of the account copy. */
 export function syncKey(status: SyncStatus, serverHeld: number): Key {
@@ -38,7 +38,7 @@ export function coverageNames(language: string, ids: readonly string[] = availab
   for (const id of ids) {
     const exercise = own(exercises, id);
     if (!exercise || isTimed(exercise)) continue;
-    names.push(exerciseLabel(own(guideExercises, id), language, exercise.name));
+    names.push(exerciseLabelOf(id, exercise.name, language));
   }
   return names.sort(byCharacterCode);
 }

@@ -15,6 +15,7 @@ import { c } from '../../ui/palette';
 import { TrainingPhoto, useCoverAudience } from '../../ui/photoViews';
 import { screenPhoto } from '../../ui/pictures';
 import { s } from '../../ui/styles';
+import { programBadge } from '../../ui/texts';
 import { useMemberGym } from '../account/memberGym';
 import { CustomCard } from '../builder/CustomBuilder';
 import { WelcomeLanguage } from '../shell/LanguageChoice';
@@ -52,7 +53,7 @@ export function ProgramTile({
   a11y?: string;
   onPress: () => void;
 }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const facts = useTileFacts()(p);
   const tags = profileTags(t, p);
   return (
@@ -67,12 +68,13 @@ export function ProgramTile({
       <View style={styles.picture}>
         <ProgramPicture p={p} height={130} />
         <View style={styles.badges}>
-          {p.tag ? <Badge>{p.tag}</Badge> : null}
+          {programBadge(p, language) ? <Badge>{programBadge(p, language)}</Badge> : null}
           {badge ? <Badge lime>{badge}</Badge> : null}
         </View>
       </View>
       <View style={styles.tileBody}>
-        <Text numberOfLines={2} style={[s.h3, { fontSize: 15 }]}>
+        {/* Greek titles run longer: more lines keep them whole. */}
+        <Text numberOfLines={language === 'el' ? 4 : 2} style={[s.h3, { fontSize: 15 }]}>
           {title}
         </Text>
         <Text numberOfLines={2} style={s.tiny}>

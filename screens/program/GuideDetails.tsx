@@ -26,7 +26,8 @@ import { DraftLink } from './DraftLink';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { focusText, workoutName } from '../../ui/texts';
+import { exerciseName } from '../../ui/names';
+import { focusText, programBadge, workoutName } from '../../ui/texts';
 import { ProgramBanner, Tiles } from './programHeader';
 import { weekOneMuscles } from './programRules';
 
@@ -123,7 +124,7 @@ function WorkoutsTab({ m, program }: { m: AppModel; program: Program }) {
 function ExerciseCard({ m, program, id, sheet }: { m: AppModel; program: Program; id: string; sheet: AnySheet }) {
   const { t, language } = useI18n();
   const definition = own(program.exerciseDefinitions, id) ?? own(guideDefinitions, id);
-  const name = textOf(sheet.name, language) || definition?.name || id;
+  const name = exerciseName(sheet, language, definition?.name || id);
   const muscles = textOf(sheet.muscle, language);
   const poster = 'poster' in sheet && typeof sheet.poster === 'string' ? sheet.poster : undefined;
   return (
@@ -142,11 +143,12 @@ function ExerciseCard({ m, program, id, sheet }: { m: AppModel; program: Program
         <ExercisePicture exercise={definition} poster={poster} muscles={textOf(sheet.muscle, 'en')} mapHeight={100} />
       </View>
       <View style={{ padding: 12, gap: 4 }}>
-        <Text numberOfLines={2} style={[s.h3, { fontSize: 14 }]}>
+        {/* Greek names and muscle lists run longer than the English ones. */}
+        <Text numberOfLines={language === 'el' ? 4 : 2} style={[s.h3, { fontSize: 14 }]}>
           {name}
         </Text>
         {muscles ? (
-          <Text numberOfLines={1} style={s.tiny}>
+          <Text numberOfLines={language === 'el' ? 2 : 1} style={s.tiny}>
             {muscles}
           </Text>
         ) : null}
@@ -254,10 +256,12 @@ export function GuideDetails({ m }: { m: AppModel }) {
   if (!guide) return null;
   const title = textOf(guide.title, language) || program.title;
   const subtitle = textOf(guide.subtitle, language) || program.subtitle;
+  // The code is the trainers' short name; a Greek screen shows the cover's badge in Greek instead.
+  const badge = language === 'el' ? programBadge(program, language) : guide.code;
   return (
     <View style={{ gap: 20 }}>
       <View style={{ gap: 10 }}>
-        {guide.code ? <Badge>{guide.code}</Badge> : null}
+        {badge ? <Badge>{badge}</Badge> : null}
         <Text accessibilityRole="header" style={s.title}>
           {title}
         </Text>

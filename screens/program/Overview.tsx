@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideExercises, type Prescription } from '../../content';
-import { own } from '../../content/records';
+import { CUSTOM_PROGRAM_ID, exercises, type Prescription } from '../../content';
 import { formCheckFor } from '../../formcheck/registry';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon } from '../../platform/icons';
@@ -12,11 +11,10 @@ import { caps, errorText } from '../../ui/i18n';
 import { Button } from '../../ui/kit';
 import { DraftLink } from './DraftLink';
 import { useI18n } from '../../ui/language';
-import { exerciseLabel } from '../../ui/names';
 import { c } from '../../ui/palette';
 import { SessionHero, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
-import { focusText, muscleText, programTitle, workoutName } from '../../ui/texts';
+import { exerciseLabelOf, focusText, muscleText, programTitle, workoutName } from '../../ui/texts';
 import { AvoidChip } from '../sheets/AvoidSheet';
 import { CustomActions } from '../builder/CustomBuilder';
 import { distinctMuscles, knownExercise, overviewItems, workoutMuscles, workoutSets, type OverviewItem } from './programRules';
@@ -29,7 +27,7 @@ export function ExerciseGrid({ items, onOpen }: { items: readonly OverviewItem[]
   return (
     <View style={styles.grid}>
       {items.map((item) => {
-        const name = exerciseLabel(own(guideExercises, item.exercise.id), language, item.exercise.name);
+        const name = exerciseLabelOf(item.exercise.id, item.exercise.name, language);
         const label = item.prefix ? `${item.prefix} · ${name}` : name;
         return (
           <Pressable
@@ -69,7 +67,7 @@ export function Overview({ m }: { m: AppModel }) {
   const photo = useWorkoutPhoto(program, workout, m.week);
   // A personal workout deleted elsewhere leaves the tables' first workout in its place.
   const belongs = program.workouts.some((entry) => entry.id === workout.id);
-  const items = belongs ? overviewItems(t, program, workout, m.avoid, camera) : [];
+  const items = belongs ? overviewItems(t, program, workout, m.avoid, camera, exercises, language) : [];
   const muscles = belongs ? workoutMuscles(program, workout) : '';
   const distinct = distinctMuscles(muscles);
   const focus = focusText(workout.focus ?? '', language);

@@ -143,6 +143,7 @@ export function PictureTile({
   onPress: () => void;
   testID?: string;
 }) {
+  const { language } = useI18n();
   return (
     <Pressable
       testID={testID}
@@ -161,7 +162,8 @@ export function PictureTile({
         ) : null}
       </View>
       <View style={styles.tileBody}>
-        <Text numberOfLines={2} style={[s.h3, { fontSize: 15 }]}>
+        {/* Greek titles run longer: more lines keep them whole. */}
+        <Text numberOfLines={language === 'el' ? 4 : 2} style={[s.h3, { fontSize: 15 }]}>
           {label}
         </Text>
         {details}

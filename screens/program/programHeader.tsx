@@ -11,7 +11,8 @@ export function Tiles({ items }: { items: readonly (readonly [string, string])[]
   return (
     <View style={[s.row, { alignItems: 'stretch' }]}>
       {items.map(([value, label]) => (
-        <View key={label} testID={`tile-${label}`} style={s.tile}>
+        // Narrow side padding: a long Greek label word must fit a third of a small phone.
+        <View key={label} testID={`tile-${label}`} style={[s.tile, { paddingHorizontal: 10 }]}>
           <Metric value={value} label={label} />
         </View>
       ))}

@@ -28,8 +28,8 @@ import { countsForProgram } from '../../model/store';
 import type { Session, TrainingStore } from '../../model/types';
 import { programFocus } from '../../profile/recommend';
 import { setsLine } from '../../ui/counts';
-import type { Key, Translate } from '../../ui/i18n';
-import { amountText } from '../../ui/texts';
+import { localeOf, type Key, type Translate } from '../../ui/i18n';
+import { amountLine, amountText, exerciseNameOf } from '../../ui/texts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -291,6 +291,7 @@ export function overviewItems(
   avoid: AvoidAreas,
   camera: CameraCheck,
   table: Readonly<Record<string, ExerciseDefinition>> = exercises,
+  language = 'en',
 ): OverviewItem[] {
   const ids = list(workout.exerciseIds);
   const prescribed: Record<string, Prescription> = {};
@@ -309,7 +310,7 @@ export function overviewItems(
     const facts = [
       !skipped && camera.present && !isTimed(exercise) && camera.has(exercise.id) ? t('camera.ready') : '',
       setsLine(t, p.sets, amount),
-      amountText(t, loadLabel(p.load)),
+      amountLine(t, loadLabel(p.load), localeOf(language)),
       t('exercise.rest', { seconds: p.rest }),
     ]
       .filter((part) => part !== '')
@@ -317,7 +318,7 @@ export function overviewItems(
     const subtitle = skipped
       ? t('avoid.skipped', { areas })
       : entry
-        ? `${t('avoid.instead', { original: p.name, areas })} · ${facts}`
+        ? `${t('avoid.instead', { original: exerciseNameOf(id, p.name, language), areas })} · ${facts}`
         : facts;
     return { id, exercise, subtitle, ...(own(labels, id) ? { prefix: labels[id] } : {}) };
   });

@@ -8,7 +8,7 @@ import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { Callout, PlainButton, SheetTitle, TickBox } from './sheetControls';
+import { Callout, MainAction, PlainButton, SheetTitle, TickBox } from './sheetControls';
 
 export function areaText(t: Translate, area: BodyArea): string {
   const key: Key = `area.${area}`;
@@ -54,13 +54,15 @@ export function AvoidSheet({ m }: { m: AppModel }) {
         ))}
       </View>
       <Callout>{t('pain.urgent')}</Callout>
-      <Button
-        testID="avoid-save"
-        disabled={selection.length === 0 && m.avoid.length === 0}
-        onPress={() => save(selection)}
-      >
-        {t(selection.length > 0 ? 'avoid.save' : 'avoid.saveNone')}
-      </Button>
+      <MainAction>
+        <Button
+          testID="avoid-save"
+          disabled={selection.length === 0 && m.avoid.length === 0}
+          onPress={() => save(selection)}
+        >
+          {t(selection.length > 0 ? 'avoid.save' : 'avoid.saveNone')}
+        </Button>
+      </MainAction>
       {m.avoid.length > 0 ? <PlainButton onPress={() => save([])}>{t('avoid.clear')}</PlainButton> : null}
     </View>
   );

@@ -9,7 +9,7 @@ import { Button, rowNumber, Section, Tabs } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { muscleText } from '../../ui/texts';
+import { exerciseLabelOf, greekGuide, muscleText, watchText } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { Callout } from './sheetControls';
 
@@ -43,9 +43,13 @@ function VideoTab({ m, exercise, localGoblet }: { m: AppModel; exercise: Exercis
 }
 
 function TechniqueTab({ exercise }: { exercise: ExerciseDefinition }) {
-  const { t } = useI18n();
-  const cues = Array.isArray(exercise.cues) ? exercise.cues : [];
+  const { t, language } = useI18n();
+  // In Greek the sheet's own Greek cues and points to watch come before the English ones.
+  const greek = greekGuide(exercise.id, language);
+  const own = Array.isArray(exercise.cues) ? exercise.cues : [];
+  const cues = greek.cues.length > 0 ? greek.cues : own;
   if (exercise.libraryVideo && cues.length === 0) return <LibraryGuidance id={exercise.id} />;
+  const watch = watchText(exercise, language);
   return (
     <View style={{ gap: 12 }}>
       <Section title={t('exerciseSheet.cues')} />
@@ -55,7 +59,17 @@ function TechniqueTab({ exercise }: { exercise: ExerciseDefinition }) {
           <Text style={[s.body, { flex: 1, color: c.ink }]}>{cue}</Text>
         </View>
       ))}
-      <Callout title={t('workout.watch')}>{exercise.watch}</Callout>
+      <Callout title={t('workout.watch')}>
+        {greek.focus.length > 0 ? (
+          <View style={{ gap: 4 }}>
+            {[...greek.focus, watch].filter(Boolean).map((point, i) => (
+              <Text key={i} style={s.small}>{`• ${point}`}</Text>
+            ))}
+          </View>
+        ) : (
+          watch
+        )}
+      </Callout>
     </View>
   );
 }
@@ -97,7 +111,7 @@ export function ExerciseGuide({
     <View style={{ gap: 16 }}>
       <View style={{ gap: 6 }}>
         <Text accessibilityRole="header" style={s.h2}>
-          {exercise.name}
+          {exerciseLabelOf(exercise.id, exercise.name, language)}
         </Text>
         <Text style={s.small}>{line}</Text>
       </View>

@@ -8,7 +8,7 @@ import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { finishFigures, NOTE_LIMIT } from './sheetRules';
-import { Callout, Chip, ModelError, SheetTitle } from './sheetControls';
+import { Callout, Chip, MainAction, ModelError, SheetTitle } from './sheetControls';
 
 // The stored words stay English; only their labels follow the language.
 const EFFORTS: readonly (readonly [string, Key])[] = [
@@ -50,7 +50,7 @@ export function FinishSheet({ m }: { m: AppModel }) {
       ) : null}
       <View style={{ gap: 10 }}>
         <Text style={s.h3}>{howFelt}</Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={howFelt} style={s.row}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={howFelt} style={[s.row, { flexWrap: 'wrap' }]}>
           {EFFORTS.map(([word, key]) => (
             <Chip
               key={word}
@@ -74,9 +74,11 @@ export function FinishSheet({ m }: { m: AppModel }) {
         onChangeText={(text) => m.setNote(text.slice(0, NOTE_LIMIT))}
         style={[s.input, { minHeight: 90, textAlignVertical: 'top', paddingTop: 12 }]}
       />
-      <Button icon={lineIcon('check')} onPress={() => m.finishWorkout()}>
-        {t('finish.save')}
-      </Button>
+      <MainAction>
+        <Button icon={lineIcon('check')} onPress={() => m.finishWorkout()}>
+          {t('finish.save')}
+        </Button>
+      </MainAction>
       <Button variant="ghost" onPress={() => m.setSheet(null)}>
         {t('finish.back')}
       </Button>

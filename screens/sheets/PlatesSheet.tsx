@@ -8,6 +8,7 @@ import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
+import { exerciseNameOf } from '../../ui/texts';
 import {
   barChoices,
   barFor,
@@ -43,7 +44,7 @@ function CloseButton({ m }: { m: AppModel }) {
 
 /** The sheet "plates": how to load the bar for the next open set, and the bar and plates owned. */
 export function PlatesSheet({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const kg = useKg();
   const settings = usePlateSettings();
   // The host builds the sheet afresh at every opening, so the settings start folded.
@@ -83,7 +84,7 @@ export function PlatesSheet({ m }: { m: AppModel }) {
     <View style={{ gap: 18 }}>
       <View style={{ gap: 4 }}>
         <SheetTitle>{t('plates.title')}</SheetTitle>
-        <Text style={[s.h3, { fontSize: 15 }]}>{exercise.name}</Text>
+        <Text style={[s.h3, { fontSize: 15 }]}>{exerciseNameOf(exercise.id, exercise.name, language)}</Text>
         {result.status !== 'invalid' ? (
           <Text testID="plates-target" style={s.small}>
             {t('plates.target', { n, kg: kg(parseKg(weight)) })}

@@ -85,7 +85,7 @@ export function KitOptions({ m }: { m: Pick<AppModel, 'kit'> }) {
 
 /** The sheet "setOptions": equipment, the technique guide, changing or moving exercise, finishing early. */
 export function SetOptions({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const active = m.active;
   const stats = m.stats;
   if (!active || !stats) return null;
@@ -121,7 +121,7 @@ export function SetOptions({ m }: { m: AppModel }) {
         <LinkRow
           testID="options-next"
           title={t('workout.nextExercise')}
-          hint={plannedName(active, ids, index + 1)}
+          hint={plannedName(active, ids, index + 1, language)}
           onPress={() => m.moveExercise(1)}
         />
       ) : null}
@@ -129,7 +129,7 @@ export function SetOptions({ m }: { m: AppModel }) {
         <LinkRow
           testID="options-previous"
           title={t('options.previous')}
-          hint={plannedName(active, ids, index - 1)}
+          hint={plannedName(active, ids, index - 1, language)}
           onPress={() => m.moveExercise(-1)}
         />
       ) : null}

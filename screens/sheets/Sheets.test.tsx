@@ -5,7 +5,8 @@ import { snapshotSession, starterSession } from '../../model/testFixtures';
 import type { Session } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
 import { buildSettings } from '../../platform/buildSettings';
-import { fakeLinks } from '../../platform/fakes';
+import { setDialogFocusBackend } from '../../platform/dialogFocus';
+import { fakeDialogFocus, fakeLinks } from '../../platform/fakes';
 import { setLinksBackend } from '../../platform/links';
 import { Sheets } from './Sheets';
 import { TermsLink } from '../account/TermsLink';
@@ -69,6 +70,31 @@ describe('the sheet host', () => {
     await act(async () => model().setSheet('about'));
     await act(async () => void back.press());
     expect(model().sheet).toBeNull();
+  });
+
+  test('Escape and a tap on the dimmed page close a card, and the focus goes back to what opened it', async () => {
+    const focus = fakeDialogFocus();
+    setDialogFocusBackend(focus);
+    focus.focused = 'the button that opened it';
+    const { model } = await showSheet({ ...host, active: running() });
+    expect(focus.listening()).toBe(0);
+    await act(async () => model().setSheet('setOptions'));
+    // The focus is on the card now, and stays with the opener's memory when one sheet leads to another.
+    expect(focus.focused).not.toBe('the button that opened it');
+    await act(async () => model().setSheet('finish'));
+    await act(async () => focus.escape());
+    expect(model().sheet).toBeNull();
+    expect(focus.focused).toBe('the button that opened it');
+    expect(focus.listening()).toBe(0);
+
+    await act(async () => model().setSheet('leave'));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    expect(model().sheet).toBeNull();
+    expect(focus.focused).toBe('the button that opened it');
+
+    // The full-screen 3D view closes itself on Escape.
+    await act(async () => model().setSheet('anatomy3d'));
+    expect(focus.listening()).toBe(0);
   });
 
   test('a reopened sheet starts afresh', async () => {
@@ -138,7 +164,8 @@ describe('the exercise guide', () => {
     const { model } = await openHost('exercise', { language: 'el' });
     await fireEvent.press(tab('Τεχνική'));
     await act(async () => model().setExerciseId('press'));
-    expect(screen.getByText(exercises.press!.name)).toBeTruthy();
+    // A starter exercise has no sheet: its Greek name comes from the name table, the English beside it.
+    expect(screen.getByText(`Πιέσεις πάγκου με αλτήρες · ${exercises.press!.name}`)).toBeTruthy();
     expect(tab('Βίντεο').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByText('Explore the goblet squat in 3D')).toBeNull();
   });

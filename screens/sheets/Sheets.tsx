@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Explore3DSheet from '../../media/Explore3DSheet';
 import { AnatomyLibrary } from '../../media/AnatomyLibrary';
 import { gobletPreview } from '../../media/motion';
 import PublishedMotionSheet from '../../media/PublishedMotionSheet';
 import type { SheetName } from '../../model/navigation';
 import { nativeDriver } from '../../platform/animation';
+import { dialogFocus } from '../../platform/dialogFocus';
 import type { AppModel } from '../../model/usePrototype';
 import { ExerciseHistory } from '../../progress/ExerciseHistory';
 import { caps, type Key } from '../../ui/i18n';
@@ -51,10 +52,12 @@ export const SHEET_BADGES: Readonly<Record<Exclude<SheetName, 'anatomy3d'>, Key>
   exerciseMotion3d: 'sheet.yourTraining',
 };
 
-function Card({ badge, onClose, children }: { badge: string; onClose: () => void; children: ReactNode }) {
+type CardProps = { badge: string; onClose: () => void; cardRef: RefObject<View | null>; children: ReactNode };
+
+function Card({ badge, onClose, cardRef, children }: CardProps) {
   const { t } = useI18n();
   return (
-    <View role="dialog" aria-modal aria-label={badge} accessibilityViewIsModal style={s.modalCard}>
+    <View ref={cardRef} tabIndex={-1} role="dialog" aria-modal aria-label={badge} accessibilityViewIsModal style={s.modalCard}>
       <View style={s.between}>
         <Badge>{badge}</Badge>
         <IconButton icon={lineIcon('x')} label={t('sheet.close')} onPress={onClose} />
@@ -86,6 +89,23 @@ export function Sheets({ m }: { m: AppModel }) {
   const lastSheet = useRef<SheetName | null>(null);
   if (m.sheet !== null && lastSheet.current === null) openings.current += 1;
   lastSheet.current = m.sheet;
+
+  // The focus moves into each sheet that opens and, when the last one closes, back to what opened it.
+  const card = useRef<View>(null);
+  const giveBack = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (m.sheet === null) {
+      giveBack.current?.();
+      giveBack.current = null;
+      return;
+    }
+    giveBack.current ??= dialogFocus.remember();
+    dialogFocus.moveTo(card.current);
+  }, [m.sheet]);
+
+  // Escape closes a card in the browser; the full-screen 3D views close themselves on it.
+  const escapable = m.sheet !== null && m.sheet !== 'anatomy3d' && m.sheet !== 'exerciseMotion3d' && m.setRun === null;
+  useEffect(() => (escapable ? dialogFocus.onEscape(() => setSheet(null)) : undefined), [escapable, setSheet]);
 
   useEffect(() => {
     if (m.sheet !== null) {
@@ -197,7 +217,9 @@ export function Sheets({ m }: { m: AppModel }) {
   return (
     <Layer opacity={opacity} open={m.sheet !== null}>
       <View style={s.modalOverlay}>
-        <Card key={`${openings.current}:${sheet}`} badge={badge} onClose={close}>
+        {/* A tap on the dimmed page around the card closes it, as the close button does. */}
+        <Pressable testID="sheet-backdrop" onPress={close} focusable={false} accessible={false} aria-hidden style={StyleSheet.absoluteFill} />
+        <Card key={`${openings.current}:${sheet}`} badge={badge} onClose={close} cardRef={card}>
           {body}
         </Card>
       </View>

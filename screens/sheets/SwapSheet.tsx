@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { exercises, guideExercises } from '../../content';
+import { exercises } from '../../content';
 import type { ExerciseDefinition } from '../../content/types';
 import { sessionExercise } from '../../model/engine';
 import { alternativesFor, equipmentParts } from '../../model/pain';
@@ -11,15 +11,10 @@ import { Button, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { exerciseLabel, type NamedSheet } from '../../ui/names';
-import { muscleText } from '../../ui/texts';
+import { exerciseLabelOf, exerciseNameOf, muscleText } from '../../ui/texts';
 import { KitOptions, placeLabel } from './SetOptions';
 import { Callout, SheetTitle, TickBox } from './sheetControls';
 import { defaultMissing, rememberedMissing, swapExit, toggleMissing, type SwapReasonChoice } from './sheetRules';
-
-function guideSheet(id: string): NamedSheet | undefined {
-  return Object.prototype.hasOwnProperty.call(guideExercises, id) ? (guideExercises[id] as NamedSheet) : undefined;
-}
 
 function AlternativeCard({
   exercise,
@@ -31,7 +26,7 @@ function AlternativeCard({
   onUse: (name: string) => void;
 }) {
   const { t, language } = useI18n();
-  const name = exerciseLabel(guideSheet(exercise.id), language, exercise.name);
+  const name = exerciseLabelOf(exercise.id, exercise.name, language);
   const line = [muscleText(exercise.muscle, language), muscleText(exercise.equipment, language)]
     .filter((part) => part !== '')
     .join(' · ');
@@ -64,7 +59,7 @@ export function SwapSheet({ m }: { m: AppModel }) {
   const active = m.active;
   if (!active) return null;
   const planned = sessionExercise(active, m.currentId);
-  const plannedTitle = planned?.name ?? m.currentId;
+  const plannedTitle = exerciseNameOf(m.currentId, planned?.name, language);
 
   if (reason === null) {
     return (
@@ -108,7 +103,7 @@ export function SwapSheet({ m }: { m: AppModel }) {
     <View style={{ gap: 14 }}>
       <View style={{ gap: 6 }}>
         <SheetTitle>{t('swap.alternatives')}</SheetTitle>
-        <Text style={s.body}>{t('swap.keeps', { muscle: planned?.muscle ?? '' })}</Text>
+        <Text style={s.body}>{t('swap.keeps', { muscle: muscleText(planned?.muscle, language) })}</Text>
       </View>
       {reason === 'unavailable' && parts.length > 0 ? (
         <View style={{ gap: 8 }}>

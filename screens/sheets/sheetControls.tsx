@@ -1,10 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { errorText } from '../../ui/i18n';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
+
+// On the web the card's scroll area can pin a child to its foot; a phone lays it out in turn.
+const pinnedFoot = (Platform.OS === 'web'
+  ? { position: 'sticky', bottom: -4, zIndex: 1, backgroundColor: c.white, paddingTop: 8, paddingBottom: 4, gap: 8 }
+  : { gap: 8 }) as unknown as ViewStyle;
+
+/**
+ * A sheet's main button: it stays in view at the foot of the card while a long sheet scrolls above
+ * it. Put it straight in the sheet's own column: it can only stay within its parent.
+ */
+export function MainAction({ children }: { children: ReactNode }) {
+  return <View style={pinnedFoot}>{children}</View>;
+}
 
 /** A sheet's heading, announced as one. */
 export function SheetTitle({ children }: { children: string }) {

@@ -4,6 +4,7 @@ import type { ExerciseDefinition, Program } from '../../content/types';
 import { openSets, sessionExercise } from '../../model/engine';
 import { equipmentParts } from '../../model/pain';
 import type { Session, SessionStats } from '../../model/types';
+import { exerciseNameOf } from '../../ui/texts';
 
 export type SwapReasonChoice = 'busy' | 'unavailable';
 
@@ -83,11 +84,11 @@ export function swapExit(session: Session, exerciseIds: readonly string[], done:
 }
 
 /** The planned name at a workout position: the session's copy, the live table's, else the id. */
-export function plannedName(session: Session, exerciseIds: readonly string[], position: number): string {
+export function plannedName(session: Session, exerciseIds: readonly string[], position: number, language = 'en'): string {
   const id = exerciseIds[position];
   if (id === undefined) return '';
   const name = sessionExercise(session, id)?.name;
-  return typeof name === 'string' && name !== '' ? name : id;
+  return exerciseNameOf(id, typeof name === 'string' && name !== '' ? name : null, language);
 }
 
 /** What the set options sheet offers for moving on, by position and open sets. */

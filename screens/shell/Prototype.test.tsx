@@ -269,6 +269,22 @@ describe('the shell around the screens', () => {
     expect([model().sheet, model().error]).toEqual(['leave', '']);
   });
 
+  test('an address that names no screen shows Today and becomes "/"', async () => {
+    const { router } = await shell({ route: '/foo-bar' });
+    expect(selectedTab()).toEqual(['tab-today']);
+    expect(router.history.at(-1)).toBe('/');
+  });
+
+  test('the workout with nothing running shows only its notice, and its back link leads home', async () => {
+    const { router } = await shell({ route: '/workout' });
+    expect(screen.getByText(en('workout.none'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en('workout.saveExit') })).toBeNull();
+    expect(screen.queryByTestId('log-set')).toBeNull();
+    expect(screen.queryByTestId('start-set')).toBeNull();
+    await fireEvent.press(backLink()!);
+    expect(router.route().pathname).toBe('/home');
+  });
+
   test('a new exercise, and entering or leaving the rest view, scroll the page to the top; other changes do not', async () => {
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const { model } = await shell({ route: '/workout', stored: storeText({ active: running() }) });

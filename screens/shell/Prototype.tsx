@@ -10,8 +10,10 @@ import { useReminderSchedule } from '../../services/reminders';
 import { useRestAlert } from '../../services/restAlert';
 import { useUsageAnalytics } from '../../services/usageAnalytics';
 import { BrandLogo, GymAccent, GymBrand } from '../../ui/brand';
+import { errorText } from '../../ui/i18n';
 import { BackLink, Button, IconButton, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
+import { RevealProvider, usePageScroll } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { useMemberGym } from '../account/memberGym';
@@ -21,7 +23,7 @@ import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { TodayBar } from '../today/HomeScreen';
 import { later as laterViews } from './laterViews';
 import { inFirstBundle, Screens } from './Screens';
-import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows } from './shellRules';
+import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
 import { TabBar } from './TabBar';
 
 type Later = NonNullable<ReturnType<typeof laterViews.current>>;
@@ -66,6 +68,8 @@ export function Prototype() {
   const signInWelcome = useShowWelcome(m);
 
   const page = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const scroll = usePageScroll(page, content);
   // Until the stored language is known (its key table may still be on its way) nothing of a screen
   // shows, so that no screen is drawn in the device's language first; nor a screen of the later
   // chunk before that has arrived.
@@ -103,13 +107,14 @@ export function Prototype() {
   const welcome = welcomeShows(m.screen, chosen, signInWelcome);
   const activeGym = gym && gym.status === 'active' ? gym : null;
   const plan = { screen: m.screen, programId: m.programId, selectedId: m.selected?.id ?? null };
+  const training = workoutRunning(m);
 
   return (
     <SafeAreaView style={s.app}>
       {statusBar}
       <View style={s.header}>
         {activeGym ? <GymBrand gym={activeGym} /> : <BrandLogo />}
-        {m.screen === 'workout' ? (
+        {m.screen === 'workout' && training ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('workout.saveExit')}
@@ -119,8 +124,8 @@ export function Prototype() {
             }}
             hitSlop={6}
             style={({ pressed }) => [
-              // The Greek label is longer than the room beside the logo on a narrow phone: it wraps.
-              { minHeight: 44, flexShrink: 1, justifyContent: 'center', paddingHorizontal: 12 },
+              // Shrinks beside the logo: the Greek words wrap rather than run past a narrow screen.
+              { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, flexShrink: 1, marginLeft: 8 },
               pressed && { opacity: 0.6 },
             ]}
           >
@@ -133,7 +138,7 @@ export function Prototype() {
       {activeGym ? <GymAccent gym={activeGym} /> : null}
       {m.storageError ? (
         <View accessibilityRole="alert" style={storageStrip}>
-          <Text style={[s.small, { color: c.error, fontWeight: '600' }]}>{m.storageError}</Text>
+          <Text style={[s.small, { color: c.error, fontWeight: '600' }]}>{errorText(t, m.storageError)}</Text>
         </View>
       ) : null}
       <ScrollView
@@ -142,15 +147,22 @@ export function Prototype() {
         contentContainerStyle={[s.page, { paddingTop: 4 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
+        onLayout={scroll.onLayout}
       >
-        {showsBackLink(plan) ? (
-          <BackLink
-            label={t('nav.back')}
-            accessibleLabel={t('nav.goBack')}
-            onPress={() => (m.screen === 'onboarding' && later ? later.onboardingBack(m) : m.back())}
-          />
-        ) : null}
-        <Screens m={m} />
+        <View ref={content} collapsable={false} style={pageColumn}>
+          {showsBackLink(plan, training) ? (
+            <BackLink
+              label={t('nav.back')}
+              accessibleLabel={t('nav.goBack')}
+              onPress={() => (m.screen === 'onboarding' && later ? later.onboardingBack(m) : m.back())}
+            />
+          ) : null}
+          <RevealProvider reveal={scroll.reveal}>
+            <Screens m={m} />
+          </RevealProvider>
+        </View>
       </ScrollView>
       <BottomBar m={m} later={later} />
       {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
@@ -160,6 +172,8 @@ export function Prototype() {
     </SafeAreaView>
   );
 }
+
+const pageColumn = { gap: s.page.gap } as const;
 
 const storageStrip = {
   marginHorizontal: 20,
@@ -175,7 +189,7 @@ const storageStrip = {
 /** The one bar a screen may have under its page; the bars of later screens come with their chunk. */
 function BottomBar({ m, later }: { m: AppModel; later: Later | null }) {
   const { t } = useI18n();
-  switch (bottomBarOf(m.screen)) {
+  switch (bottomBarOf(m.screen, workoutRunning(m))) {
     case 'today':
       return <TodayBar m={m} />;
     case 'details':

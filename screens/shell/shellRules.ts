@@ -37,7 +37,9 @@ const BOTTOM_BAR: Partial<Record<ScreenName, BottomBarKind>> = {
   onboarding: 'onboarding',
 };
 
-export function bottomBarOf(screen: ScreenName): BottomBarKind | null {
+/** The workout without a running session shows its empty notice alone: no workout bar. */
+export function bottomBarOf(screen: ScreenName, workoutRunning = true): BottomBarKind | null {
+  if (screen === 'workout' && !workoutRunning) return null;
   return BOTTOM_BAR[screen] ?? null;
 }
 
@@ -51,8 +53,9 @@ export function isTopLevel({ screen, programId, selectedId }: PlanState): boolea
   return TOP_LEVEL.includes(screen);
 }
 
-export function showsBackLink(state: PlanState): boolean {
-  return state.screen !== 'workout' && !isTopLevel(state);
+/** The workout has no back link while it runs (its leave sheet is the way out); its empty notice has one. */
+export function showsBackLink(state: PlanState, workoutRunning = true): boolean {
+  return (state.screen !== 'workout' || !workoutRunning) && !isTopLevel(state);
 }
 
 /** A welcome (the language choice or the sign-in welcome) is drawn by Today, and only there. */
@@ -62,6 +65,11 @@ export function welcomeShows(screen: ScreenName, chosen: boolean | null, signInW
 
 export function showsTabBar(screen: ScreenName, welcome: boolean): boolean {
   return !welcome && screen !== 'workout' && screen !== 'onboarding';
+}
+
+/** The workout screen has a session to show: one is running and its workout is known. */
+export function workoutRunning(m: { active: unknown; activeWorkout: unknown; stats: unknown }): boolean {
+  return !!m.active && !!m.activeWorkout && !!m.stats;
 }
 
 /** The shell waits for device storage, and in trainer mode for the first word from the server. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, findProgram, guideExercises, type Workout } from '../../content';
+import { CUSTOM_PROGRAM_ID, findProgram, type Workout } from '../../content';
 import { isWorking, sessionExercise, sessionTitle } from '../../model/session';
 import { nextWorkout } from '../../model/store';
 import type { Session, SessionStats } from '../../model/types';
@@ -11,11 +11,10 @@ import { ExerciseTile, hasExercisePhoto } from '../../ui/exercisePicture';
 import { caps, errorText } from '../../ui/i18n';
 import { Badge, Button, lineIcon, ListRow, ProgressBar, Section } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
-import { exerciseLabel } from '../../ui/names';
 import { c } from '../../ui/palette';
 import { SessionHero, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
-import { programTitle, workoutName } from '../../ui/texts';
+import { exerciseNameOf, programTitle, workoutName } from '../../ui/texts';
 import { GymActivityCard } from '../account/gymActivity';
 import { MessagesRow } from '../account/messagesRow';
 import { ChangeProgramButton, MyProgramsGrid, usePickablePrograms } from '../program/programChoice';
@@ -57,7 +56,8 @@ export function TodayPage({ m }: { m: AppModel }) {
   return (
     <View style={{ gap: 18 }}>
       <View style={[s.between, { minHeight: 44 }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[s.eyebrow, { flexShrink: 1 }]}>
+        {/* A long Greek date wraps beside the button instead of losing its month. */}
+        <Text numberOfLines={2} style={[s.eyebrow, { flexShrink: 1, marginRight: 12 }]}>
           {date}
         </Text>
         {ready && !running && state.kind !== 'none' ? <ChangeProgramButton m={m} /> : null}
@@ -146,8 +146,7 @@ function RunningAnswer({
       </Pressable>
       <View style={[s.card, { gap: 0, paddingVertical: 8 }]}>
         {rows.map((row, i) => {
-          const recorded = row.exercise?.name ?? row.id;
-          const title = language === 'el' ? exerciseLabel(guideExercises[row.id], language, recorded) : recorded;
+          const title = exerciseNameOf(row.id, row.exercise?.name, language);
           const finished = row.total > 0 && row.done === row.total;
           return (
             <ListRow

@@ -10,7 +10,7 @@ import { caps } from '../../ui/i18n';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { extraSetName } from '../../ui/texts';
+import { exerciseNameOf, extraSetName } from '../../ui/texts';
 import { RirQuestion } from './RirQuestion';
 import { SetList } from './SetList';
 import { reserveSetIndex, ringShare, ringTotal, upNext } from './workoutRules';
@@ -79,7 +79,7 @@ export function RestRir({ m }: { m: AppModel }) {
 
 /** Between sets: the ring of the model's rest, extra time, the reserve question and what comes next. */
 export function RestView({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   // The ring's length is the rest as first seen, grown by any time added since.
   const [held, setHeld] = useState(m.rest);
   const total = ringTotal(held, m.rest);
@@ -100,10 +100,10 @@ export function RestView({ m }: { m: AppModel }) {
   if (next.kind === 'set') {
     const name = extraSetName(t, next.number);
     nextLine = name
-      ? t('rest.nextExtra', { name: m.currentExercise.name, set: name })
-      : t('rest.nextSet', { name: m.currentExercise.name, n: next.number.n });
+      ? t('rest.nextExtra', { name: exerciseNameOf(m.currentExercise.id, m.currentExercise.name, language), set: name })
+      : t('rest.nextSet', { name: exerciseNameOf(m.currentExercise.id, m.currentExercise.name, language), n: next.number.n });
   } else if (next.kind === 'exercise') {
-    nextLine = t('rest.nextExercise', { name: next.name });
+    nextLine = t('rest.nextExercise', { name: exerciseNameOf(next.exerciseId, next.name, language) });
   } else {
     nextLine = t('rest.nextFinish');
   }

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { findProgram } from '../../content';
 import { isTimed, loggedSetLabel } from '../../model/prescription';
 import { cameraNote, extraSetPosition, setNumbers } from '../../model/setLogs';
@@ -9,9 +9,9 @@ import { Icon } from '../../platform/icons';
 import { decorative } from '../../ui/decorative';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
-import { useWorkoutPhoto } from '../../ui/photoViews';
+import { TrainingPhoto, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
-import { amountText, extraSetName } from '../../ui/texts';
+import { amountLine, extraSetName } from '../../ui/texts';
 
 function FadedPhoto({ m }: { m: AppModel }) {
   const session = m.active;
@@ -21,13 +21,13 @@ function FadedPhoto({ m }: { m: AppModel }) {
   const fade = `setListFade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View pointerEvents="none" style={list.photo} {...decorative}>
-      <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} {...decorative} />
+      <TrainingPhoto source={photo} style={StyleSheet.absoluteFill} />
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id={fade} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={c.white} stopOpacity={1} />
-            <Stop offset="0.6" stopColor={c.white} stopOpacity={0.75} />
-            <Stop offset="1" stopColor={c.white} stopOpacity={0.2} />
+            <Stop offset="0.45" stopColor={c.white} stopOpacity={0.7} />
+            <Stop offset="1" stopColor={c.white} stopOpacity={0.15} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={100} height={100} fill={`url(#${fade})`} />
@@ -38,7 +38,7 @@ function FadedPhoto({ m }: { m: AppModel }) {
 
 /** The current exercise's sets with undo and remove, and the camera's notes on them. */
 export function SetList({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const session = m.active;
   if (!session) return null;
   const logs = session.logs[m.currentId] ?? [];
@@ -56,7 +56,7 @@ export function SetList({ m }: { m: AppModel }) {
         {logs.map((set, i) => {
           const number = numbers[i]!;
           const name = extraSetName(t, number);
-          const value = amountText(t, loggedSetLabel(set, exercise));
+          const value = amountLine(t, loggedSetLabel(set, exercise), locale);
           const text = set.done
             ? name
               ? t('workout.extraDone', { name, value })
@@ -117,7 +117,7 @@ export function SetList({ m }: { m: AppModel }) {
 }
 
 const list = StyleSheet.create({
-  photo: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '55%', opacity: 0.5 },
+  photo: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '55%', opacity: 0.85 },
 });
 
 /** "+ Warm-up" before the first working set and "+ Drop set" after the last done one. */

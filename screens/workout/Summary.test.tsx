@@ -47,10 +47,26 @@ describe('the summary', () => {
     expect(screen.getByText('Reps')).toBeTruthy();
     expect(screen.getByText('W 20 kg × 8 · 40 kg × 10 · 40 kg × 10 · 40 kg × 8')).toBeTruthy();
     expect(screen.getByText('Skipped')).toBeTruthy();
+    // The row was swapped from its second set: the first stays with the planned exercise.
+    expect(screen.getByText('Seated cable row')).toBeTruthy();
+    expect(screen.getByText('30 kg × 12')).toBeTruthy();
     expect(screen.getByText('Lat pulldown (instead of Seated cable row)')).toBeTruthy();
+    expect(screen.getByText('25 kg × 12 · 25 kg × 12')).toBeTruthy();
     expect(screen.getByText('W = warm-up · D = drop set')).toBeTruthy();
     expect(screen.getByText('Saved on this phone only')).toBeTruthy();
     expect(screen.getByText('Take time to recover before your next workout.')).toBeTruthy();
+  });
+
+  test('a swap from the first set, or with nothing logged before it, is one row under both names', async () => {
+    const swaps = (fromSet: number) => ({ row: { exerciseId: 'pulldown', reason: 'busy' as const, fromSet } });
+    const session = (fromSet: number) =>
+      finished(starterSession({ row: [open(), set('25', '12'), set('25', '10')] }, { startedAt: T0, swaps: swaps(fromSet) }), T0 + 60_000);
+    for (const fromSet of [0, 1]) {
+      await showWorkout({ body: summaryPage, history: [session(fromSet)] });
+      expect(screen.getByText('Lat pulldown (instead of Seated cable row)')).toBeTruthy();
+      expect(screen.getByText('25 kg × 12 · 25 kg × 10')).toBeTruthy();
+      expect(screen.queryByText('Seated cable row')).toBeNull();
+    }
   });
 
   test('effort and note, each on its own line; no marks key with working sets only', async () => {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { CUSTOM_PROGRAM_ID } from '../../content';
-import { loggedSets, sessionExercise, sessionStats, sessionTitle, sessionWorkout } from '../../model/session';
-import { cameraSummary, clock, setsSummary } from '../../model/setLogs';
+import { sessionExercise, sessionStats, sessionTitle, sessionWorkout } from '../../model/session';
+import { cameraSummary, clock, partSets, performedParts, setsSummary } from '../../model/setLogs';
 import { syncLine } from '../../model/sync';
 import type { Session } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
@@ -17,7 +17,7 @@ import { useI18n } from '../../ui/language';
 import { DoneHero } from '../../ui/photoViews';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { amountText, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, effortLabel, exerciseNameOf, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { SaveWithAccount } from '../account/saveWithAccount';
 import { SyncNotice } from '../today/TodayPage';
@@ -33,7 +33,7 @@ export function Summary({ m }: { m: AppModel }) {
 }
 
 function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const stats = sessionStats(session);
   const figures = summaryNumbers(session, stats);
   const workout = sessionWorkout(session);
@@ -70,23 +70,26 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
       <View style={s.card}>
         <Section title={t('summary.exercises')} />
         <View>
-          {workout.exerciseIds.map((id, i) => {
+          {workout.exerciseIds.flatMap((id, i) => {
             const planned = sessionExercise(session, id);
-            const logged = loggedSets(session, id).length > 0;
-            const camera = cameraSummary(session, id);
-            const subtitle = [amountText(t, setsSummary(session, id, marks)), camera].filter((part) => part !== '').join(' · ');
             const thumb = planned ? exerciseThumb(planned) : undefined;
-            return (
-              <ListRow
-                key={`${id}:${i}`}
-                title={exerciseTitle(t, session, id)}
-                subtitle={subtitle}
-                index={i + 1}
-                done={logged}
-                image={thumb}
-                muscles={thumb ? undefined : (planned?.muscle ?? '')}
-              />
-            );
+            // Sets done before a swap stay with the planned exercise; the replacement gets its own row.
+            return performedParts(session, id).map((part) => {
+              const sets = setsSummary(session, id, marks, part);
+              const camera = cameraSummary(session, id, part);
+              const subtitle = [amountLine(t, sets, locale), camera].filter((text) => text !== '').join(' · ');
+              return (
+                <ListRow
+                  key={`${id}:${i}:${part.from}`}
+                  title={part.swapped ? exerciseTitle(t, session, id, language) : exerciseNameOf(id, planned?.name, language)}
+                  subtitle={subtitle}
+                  index={i + 1}
+                  done={partSets(session, id, part).length > 0}
+                  image={thumb}
+                  muscles={thumb ? undefined : (planned?.muscle ?? '')}
+                />
+              );
+            });
           })}
         </View>
         {hasMarkedSets(session) ? <Text style={s.tiny}>{t('sets.marksKey')}</Text> : null}

@@ -184,6 +184,22 @@ describe('entering a set', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(el('error.weightMissing'));
   });
 
+  test.each([
+    ['no weight', { kg: '' }, true, false],
+    ['a weight over 1000 kg', { kg: '1200', reps: '8' }, true, false],
+    ['101 repetitions', { kg: '40', reps: '101' }, false, true],
+  ])('a set refused for %s marks that field and says why under it', async (_, typed, kgWrong, repsWrong) => {
+    const { model } = await showWorkout({ active: running({ squat: [open(typed), open(), open()] }) });
+    await fireEvent.press(screen.getByLabelText('Log set 1'));
+    expect(model().error).not.toBe('');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByLabelText('Set 1 weight in kg').props['aria-invalid']).toBe(kgWrong);
+    expect(screen.getByLabelText('Set 1 repetitions').props['aria-invalid']).toBe(repsWrong);
+    await act(() => model().updateSet(0, 'kg', '40'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Set 1 weight in kg').props['aria-invalid']).toBe(false);
+  });
+
   const fullB = (lunge: SetLog[]) =>
     running({}, { workoutId: 'full-b', exerciseIndex: 2, logs: { hinge: three(), pulldown: three(), lunge, press: three() } });
 

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, guideExercises } from '../../content';
+import { builtInAnatomyKey, CUSTOM_PROGRAM_ID } from '../../content';
 import type { Prescription } from '../../content/types';
+import { poseCameraAvailable } from '../../formcheck/camera';
 import { sparedBy } from '../../model/pain';
 import {
   amountLabel,
@@ -14,31 +15,35 @@ import {
 } from '../../model/prescription';
 import { clockWaiting, loggedSets, sessionExercise } from '../../model/session';
 import { performedId, sessionTime, setsSummary } from '../../model/setLogs';
-import { progressionReason } from '../../model/suggestions';
+import { nextSetHint, progressionReason } from '../../model/suggestions';
 import { syncLine } from '../../model/sync';
 import type { Session, SessionStats, SetLog } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
+import { loggedValues, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING, wrongFields } from '../../model/workoutActions';
 import { Icon } from '../../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
+import { libraryUrl } from '../../server';
 import { track } from '../../services/usage';
 import { workoutSetsDone } from '../../ui/counts';
 import { caps, errorText, type Key } from '../../ui/i18n';
 import { Button, lineIcon, ProgressBar } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
-import { exerciseLabel } from '../../ui/names';
+import { useReveal } from '../../ui/pageScroll';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { decorative } from '../../ui/decorative';
-import { amountText, extraSetName, muscleText, noteText, nudgeText, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, exerciseLabelOf, exerciseNameOf, extraSetName, kgField, muscleText, noteText, nudgeText, reasonText, setMarks, watchText, workoutName } from '../../ui/texts';
 import { areasText } from '../sheets/AvoidSheet';
 import { hasPlates, parseKg } from '../sheets/plateRules';
 import { PainSkip } from '../sheets/PainSheet';
+import { CameraSetScreen } from './cameraSetLoader';
 import { RestView } from './RestView';
 import { ExerciseMedia } from './ExerciseMedia';
 import { OptionalKg, Stepper } from './setControls';
 import { ExtraSetButtons, SetList } from './SetList';
 import {
   atLastExercise,
+  cameraSetInputs,
   openSetNumber,
   steppedAmount,
   steppedKg,
@@ -46,8 +51,6 @@ import {
   weightStep,
   workingCount,
 } from './workoutRules';
-
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function kgNumber(text: string | undefined): number {
   if (!text) return NaN;
@@ -75,6 +78,8 @@ type PageProps = { m: AppModel; session: Session; exerciseIds: readonly string[]
 function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
   const { t, language } = useI18n();
   const [tipsOpen, setTipsOpen] = useState(false);
+  // The set whose camera check is open.
+  const [cameraIndex, setCameraIndex] = useState<number | null>(null);
   const exercise = m.currentExercise;
   const logs = session.logs[m.currentId] ?? [];
   const open = openSetNumber(logs);
@@ -87,8 +92,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
     [history, m.currentId],
   );
 
-  const sheet = own(guideExercises, exercise.id) ? guideExercises[exercise.id] : undefined;
-  const title = exerciseLabel(sheet, language, exercise.name);
+  const title = exerciseLabelOf(exercise.id, exercise.name, language);
   const caption = [muscleText(exercise.muscle, language), muscleText(exercise.equipment, language)]
     .filter((part) => part !== '')
     .join(' · ');
@@ -136,6 +140,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
           performed={performed}
           previousPoint={previousPoint}
           previousSession={previousSession}
+          onCamera={() => setCameraIndex(open.index)}
         />
       ) : (
         <View testID="all-logged" style={s.callout}>
@@ -152,7 +157,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
       {exercise.watch ? (
         <View style={{ gap: 4 }}>
           <Text style={s.eyebrow}>{t('workout.watch')}</Text>
-          <Text style={s.body}>{exercise.watch}</Text>
+          <Text style={s.body}>{watchText(exercise, language)}</Text>
         </View>
       ) : null}
       <Superset session={session} exerciseIds={exerciseIds} exercise={exercise} />
@@ -174,7 +179,35 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
       <Text accessibilityLiveRegion="polite" style={[s.tiny, { textAlign: 'center' }]}>
         {m.account ? t(`sync.${syncLine(m.syncStatus, m.serverHeld)}` as Key) : t('workout.savedLocal')}
       </Text>
+      {cameraIndex !== null && m.formCheck ? (
+        <CameraSet m={m} logs={logs} index={cameraIndex} close={() => setCameraIndex(null)} />
+      ) : null}
     </View>
+  );
+}
+
+/** The set at `index` done in front of the camera; its result is logged unless that set was logged meanwhile. */
+function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetLog[]; index: number; close: () => void }) {
+  const exercise = m.currentExercise;
+  const profile = m.formCheck;
+  if (!profile) return null;
+  const inputs = cameraSetInputs(exercise, logs, index, m.suggested[index]);
+  return (
+    <Suspense fallback={null}>
+      <CameraSetScreen
+        profile={profile}
+        exerciseName={exercise.name}
+        demoKey={builtInAnatomyKey(exercise)}
+        {...inputs}
+        nextSetHint={nextSetHint}
+        mediaUrl={libraryUrl}
+        onClose={close}
+        onLog={(set) => {
+          close();
+          if (!logs[index]?.done) m.logSet(index, set);
+        }}
+      />
+    </Suspense>
   );
 }
 
@@ -210,12 +243,12 @@ function SessionClock({ m, session }: { m: AppModel; session: Session }) {
 }
 
 function SwapNote({ m, session }: { m: AppModel; session: Session }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const swap = session.swaps?.[m.currentId];
   if (!swap) return null;
   const planned = sessionExercise(session, m.currentId);
   const values = {
-    original: planned?.name ?? m.currentId,
+    original: exerciseNameOf(m.currentId, planned?.name, language),
     n: swap.fromSet + 1,
     areas: planned ? areasText(t, sparedBy(planned, m.avoid)) : '',
   };
@@ -242,7 +275,7 @@ function Superset({ session, exerciseIds, exercise }: { session: Session; exerci
 }
 
 function Tips({ m, session, hasPrevious }: { m: AppModel; session: Session; hasPrevious: boolean }) {
-  const { t, locale } = useI18n();
+  const { t, locale, language } = useI18n();
   const exercise = m.currentExercise;
   const lines: string[] = [];
   if (!hasPrevious) lines.push(t('workout.firstSession'));
@@ -250,17 +283,17 @@ function Tips({ m, session, hasPrevious }: { m: AppModel; session: Session; hasP
   if (rule && !isBodyweight(exercise)) {
     const reason = progressionReason(m.store.history, m.currentId, exercise, m.progressionSignals);
     const step = stepText(rule.step, locale);
-    if (reason) lines.push(reason);
+    if (reason) lines.push(reasonText(t, reason, locale));
     else if (rule.kind === 'double') {
       const max = exercise.repsMax ?? exercise.reps;
       lines.push(t(isTimed(exercise) ? 'workout.progressionDoubleTimed' : 'workout.progressionDouble', { max, step }));
     } else {
-      const amount = amountText(t, amountLabel({ reps: exercise.reps, unit: exercise.unit }));
+      const amount = amountLine(t, amountLabel({ reps: exercise.reps, unit: exercise.unit }), locale);
       lines.push(t('workout.progressionLinear', { step, amount }));
     }
   }
   const alternative = exercise.alternativeId;
-  if (alternative) lines.push(t('workout.alternative', { name: sessionExercise(session, alternative)?.name ?? alternative }));
+  if (alternative) lines.push(t('workout.alternative', { name: exerciseNameOf(alternative, sessionExercise(session, alternative)?.name, language) }));
   lines.push(t('workout.logHint'));
   return (
     <View testID="tips" style={[s.callout, { gap: 8 }]}>
@@ -280,9 +313,10 @@ type SetCardProps = {
   performed: string;
   previousPoint: ReturnType<typeof exerciseSessions>[number] | null;
   previousSession: Session | null;
+  onCamera: () => void;
 };
 
-function SetCard({ m, logs, index, performed, previousPoint, previousSession }: SetCardProps) {
+function SetCard({ m, logs, index, performed, previousPoint, previousSession, onCamera }: SetCardProps) {
   const { t, locale } = useI18n();
   const exercise = m.currentExercise;
   const set = logs[index]!;
@@ -296,9 +330,9 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
 
   let lastLine: string | null = null;
   if (timed) {
-    if (previousSession) lastLine = amountText(t, setsSummary(previousSession, m.currentId, marks));
+    if (previousSession) lastLine = amountLine(t, setsSummary(previousSession, m.currentId, marks), locale);
   } else if (previousPoint) {
-    lastLine = amountText(
+    lastLine = amountLine(
       t,
       previousPoint.sets
         .map((done) => {
@@ -306,10 +340,15 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           return mark + loggedSetLabel({ kg: String(done.kg), reps: String(done.reps) }, exercise);
         })
         .join(' · '),
+      locale,
     );
   }
 
   const kgShown = !takesNoWeight(exercise);
+  // A set that would not log: its message stands under the field that holds the wrong value.
+  const setError = SET_ERRORS.includes(m.error);
+  const wrong = setError ? wrongFields(loggedValues(exercise, set, suggestion), exercise) : { kg: false, reps: false };
+  const pointed = wrong.kg !== wrong.reps && (kgShown || wrong.reps);
   const foldKg = !timed && isBodyweight(exercise) && !(kgNumber(set.kg) > 0);
   const values: Record<string, string | number> = name ? { name, step: stepLabel } : { n: number.n, step: stepLabel };
   const extraReps = name !== null && !timed;
@@ -322,7 +361,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
         </Text>
         <SetBars logs={logs} index={index} />
         <Text style={s.small}>
-          {name ? t('workout.extraTarget') : t('workout.target', { target: amountText(t, targetLine(exercise)) })}
+          {name ? t('workout.extraTarget') : t('workout.target', { target: amountLine(t, targetLine(exercise), locale) })}
         </Text>
         {lastLine !== null ? (
           timed ? (
@@ -352,12 +391,13 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
             <Stepper
               testID="kg"
               label={t('workout.weightKg')}
-              value={set.kg}
-              placeholder={suggestion?.kg || (timed ? '0' : '—')}
+              value={kgField(set.kg, locale)}
+              placeholder={kgField(suggestion?.kg || (timed ? '0' : '—'), locale)}
               inputLabel={name ? t('workout.extraKgLabel', { name }) : t('workout.kgLabel', { n: number.n })}
               decimal
               onChangeText={(text) => m.updateSet(index, 'kg', text)}
               onStep={(direction) => m.updateSet(index, 'kg', steppedKg(set.kg, suggestion?.kg, direction, step))}
+              invalid={wrong.kg}
               minusLabel={t(name ? 'workout.extraKgLess' : 'workout.kgLess', values)}
               plusLabel={t(name ? 'workout.extraKgMore' : 'workout.kgMore', values)}
             />
@@ -378,6 +418,7 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           onStep={(direction) =>
             m.updateSet(index, 'reps', steppedAmount(set.reps, suggestion?.reps, exercise.reps, direction, maxAmount(exercise)))
           }
+          invalid={wrong.reps}
           minusLabel={
             extraReps ? t('workout.extraRepLess', { name }) : t(timed ? 'workout.secondLess' : 'workout.repLess', { n: number.n })
           }
@@ -386,17 +427,55 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
           }
         />
       </View>
+      {setError ? (
+        pointed ? (
+          <View style={[s.row, { alignItems: 'flex-start', marginTop: -8 }]}>
+            {kgShown ? <View style={s.grow}>{wrong.kg ? <SetMessage text={errorText(t, m.error)} /> : null}</View> : null}
+            <View style={s.grow}>{wrong.reps ? <SetMessage text={errorText(t, m.error)} /> : null}</View>
+          </View>
+        ) : (
+          <SetMessage text={errorText(t, m.error)} />
+        )
+      ) : null}
       {suggestion?.nudge && set.kg === '' && set.reps === '' ? (
         <Text testID="nudge" style={[s.small, { color: c.green, fontWeight: '600' }]}>
           {nudgeText(t, suggestion.nudge, locale)}
         </Text>
       ) : null}
       {hasPlates(m) && !timed && kgShown ? <PlatesButton m={m} weight={set.kg || suggestion?.kg || ''} performed={performed} /> : null}
-      {m.error ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13 }]}>
-          {errorText(t, m.error)}
-        </Text>
+      {m.formCheck && poseCameraAvailable && !timed && set.type === undefined ? (
+        <Button
+          testID="camera-set"
+          variant="secondary"
+          compact
+          icon={lineIcon('camera')}
+          onPress={() => {
+            m.setError('');
+            onCamera();
+            track('form_check_used', { exerciseId: performed });
+          }}
+        >
+          {t('workout.camera', { n: number.n })}
+        </Button>
       ) : null}
+      {m.error && !setError ? <SetMessage text={errorText(t, m.error)} /> : null}
+    </View>
+  );
+}
+
+/** The messages of a set that would not log, each of which points at a field. */
+const SET_ERRORS = [WEIGHT_MISSING, REPS_INVALID, SECONDS_INVALID];
+
+/** An error of the set card, read out as soon as it shows. */
+function SetMessage({ text }: { text: string }) {
+  // It shows after a tap on the bottom bar, perhaps below it: the page brings it into sight.
+  const reveal = useReveal();
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref} onLayout={() => reveal(ref.current)}>
+      <Text testID="set-error" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[s.error, { fontSize: 13, fontWeight: '600' }]}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -15,6 +15,8 @@ export interface StepperProps {
   onStep: (direction: 1 | -1) => void;
   minusLabel: string;
   plusLabel: string;
+  /** The field holds a value that keeps the set from being logged. */
+  invalid?: boolean;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function Stepper({
   onStep,
   minusLabel,
   plusLabel,
+  invalid = false,
   testID,
 }: StepperProps) {
   const side = (direction: 1 | -1) => (
@@ -46,11 +49,12 @@ export function Stepper({
   return (
     <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
       <Text style={s.eyebrow}>{label}</Text>
-      <View style={s.stepper}>
+      <View style={[s.stepper, invalid && { borderColor: c.error, backgroundColor: c.dangerFill }]}>
         {side(-1)}
         <TextInput
           testID={testID}
           accessibilityLabel={inputLabel}
+          aria-invalid={invalid}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={c.muted}

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compose, schemeOrder, schemes, writeJpeg, writePng } from './compose.mjs';
 import { drawFood, drawNutrition, meals } from './food.mjs';
-import { drawLogo } from './logo.mjs';
+import { drawFavicon, drawLogo } from './logo.mjs';
 import { poses } from './poses.mjs';
 import { sceneExtras, scenes } from './scenes.mjs';
 
@@ -68,26 +68,70 @@ export function catalogEntries() {
   return out;
 }
 
-// What each theme shows. Men take the list from the start, women from its middle, so the
-// first man's and the first woman's picture of a theme differ.
+// What each theme shows, the poses that fit it best first. Within one audience no two covers
+// share a pose; women take the poses men do not use where the theme has them, so the same slot
+// of a theme shows a different movement for each.
 const themePoses = {
-  legs: ['backSquat', 'gobletSquat', 'lunge', 'romanianDeadlift', 'bulgarianSplitSquat', 'stepUp', 'hipThrust', 'splitSquat', 'legPress'],
-  chestback: ['benchPress', 'pullUp', 'bentOverRow', 'pushUp', 'oneArmRow', 'latPulldown', 'dip', 'cableRow'],
-  arms: ['curl', 'overheadExtension', 'pushdown', 'hammerCurl', 'cableCurl', 'benchDip'],
-  core: ['plank', 'sidePlank', 'deadBug', 'russianTwist', 'hangingKneeRaise', 'vUp', 'farmerCarry', 'mountainClimber'],
-  mobility: ['kneelingStretch', 'birdDog', 'sideBend', 'forwardFold', 'lowLungeTwist'],
-  conditioning: ['battleRopes', 'jumpRope', 'boxJump', 'sledPush', 'wallBall', 'jumpSquat', 'starJump', 'mountainClimber'],
-  power: ['powerClean', 'splitJerk', 'overheadSquat', 'medBallSlam', 'cleanPull', 'broadJump'],
+  legs: ['backSquat', 'gobletSquat', 'lunge', 'romanianDeadlift', 'bulgarianSplitSquat', 'stepUp', 'hipThrust', 'splitSquat', 'legPress', 'sumoSquat', 'gluteBridge', 'reverseLunge', 'legCurl', 'calfRaiseStep'],
+  chestback: ['benchPress', 'pullUp', 'bentOverRow', 'pushUp', 'oneArmRow', 'latPulldown', 'dip', 'cableRow', 'inclinePushUp', 'wideCableRow', 'pecDeckBench', 'reversePulldown'],
+  arms: ['curl', 'overheadExtension', 'pushdown', 'hammerCurl', 'cableCurl', 'benchDip', 'kickback', 'closeGripBench', 'bandCurl'],
+  core: ['plank', 'sidePlank', 'deadBug', 'russianTwist', 'hangingKneeRaise', 'vUp', 'farmerCarry', 'mountainClimber', 'birdDog', 'suitcaseKettlebell'],
+  mobility: ['kneelingStretch', 'birdDog', 'sideBend', 'forwardFold', 'lowLungeTwist', 'rollerCalf', 'gluteBridge'],
+  conditioning: ['battleRopes', 'jumpRope', 'boxJump', 'sledPush', 'wallBall', 'jumpSquat', 'starJump', 'mountainClimber', 'medBallSlam', 'highKnees'],
+  power: ['powerClean', 'splitJerk', 'overheadSquat', 'medBallSlam', 'cleanPull', 'broadJump', 'barbellPress', 'deadliftLockout', 'boxJump'],
   bands: ['bandRow', 'bandLateralWalk', 'bandPress', 'suspensionRow', 'bandCurl', 'bandPullApart', 'bandPullDown'],
-  bodyweight: ['pushUp', 'pistolSquat', 'pullUp', 'airSquat', 'pikePushUp', 'benchDip', 'starJump', 'dip'],
-  athletic: ['sprint', 'skater', 'highKnees', 'boxJump', 'broadJump', 'sledPush'],
+  bodyweight: ['pushUp', 'pistolSquat', 'pullUp', 'airSquat', 'pikePushUp', 'benchDip', 'starJump', 'dip', 'widePushUp', 'inclinePushUp', 'pushUpBottom', 'gluteBridge'],
+  athletic: ['sprint', 'skater', 'highKnees', 'boxJump', 'broadJump', 'sledPush', 'jumpSquat', 'jog'],
   kettlebell: ['kbSwing', 'kbHike', 'kbPress', 'kbGoblet', 'kbDeadlift', 'suitcaseKettlebell'],
-  strength: ['deadlift', 'backSquat', 'benchPressBottom', 'frontSquat', 'barbellPress', 'deadliftLockout', 'romanianDeadlift', 'hipThrust', 'bentOverRow', 'cleanPull'],
-  fullgym: ['latPulldown', 'legPress', 'cableFly', 'chestPressMachine', 'cableRow', 'legExtension', 'pushdown', 'legCurl', 'rowerFinish', 'benchPress'],
-  hypertrophy: ['inclinePress', 'cableFly', 'lateralRaise', 'legExtension', 'pushdown', 'legCurl', 'dbFly', 'cableCurl', 'seatedShoulderPress', 'hammerCurl', 'bulgarianSplitSquat', 'reverseFly', 'kickback', 'chestPressMachine', 'dbBentOverRow'],
-  dumbbells: ['dbBenchPress', 'gobletSquat', 'shoulderPressFront', 'dbRomanianDeadlift', 'oneArmRow', 'lunge', 'seatedShoulderPress', 'curl', 'dbSquat', 'frontRaise'],
-  endurance: ['rowerFinish', 'bike', 'jog', 'rowerCatch', 'sprint'],
+  strength: ['deadlift', 'backSquat', 'benchPressBottom', 'frontSquat', 'barbellPress', 'deadliftLockout', 'romanianDeadlift', 'hipThrust', 'bentOverRow', 'cleanPull', 'closeGripBench'],
+  fullgym: ['latPulldown', 'legPress', 'cableFly', 'chestPressMachine', 'cableRow', 'legExtension', 'pushdown', 'legCurl', 'rowerFinish', 'benchPress', 'pecDeckBench', 'reversePulldown', 'wideCableRow'],
+  hypertrophy: ['inclinePress', 'cableFly', 'lateralRaise', 'legExtension', 'pushdown', 'legCurl', 'dbFly', 'cableCurl', 'seatedShoulderPress', 'hammerCurl', 'bulgarianSplitSquat', 'reverseFly', 'kickback', 'chestPressMachine', 'dbBentOverRow', 'pecDeckBench', 'frontRaise', 'shoulderPressFront'],
+  dumbbells: ['dbBenchPress', 'gobletSquat', 'shoulderPressFront', 'dbRomanianDeadlift', 'oneArmRow', 'lunge', 'seatedShoulderPress', 'curl', 'dbSquat', 'frontRaise', 'dbFly', 'dbBentOverRow', 'hammerCurl', 'lateralRaise'],
+  endurance: ['rowerFinish', 'bike', 'jog', 'rowerCatch', 'sprint', 'jumpRope'],
 };
+
+// Where a theme borrows poses once its own list is spent (the photo catalog's neighbours).
+const themeNeighbours = {
+  legs: ['strength', 'dumbbells', 'fullgym'],
+  chestback: ['hypertrophy', 'bodyweight', 'fullgym'],
+  arms: ['hypertrophy', 'dumbbells'],
+  core: ['bodyweight', 'mobility'],
+  mobility: ['core', 'bodyweight'],
+  conditioning: ['endurance', 'athletic', 'kettlebell'],
+  power: ['strength', 'athletic'],
+  bands: ['bodyweight', 'core'],
+  bodyweight: ['core', 'chestback', 'conditioning'],
+  athletic: ['conditioning', 'endurance', 'power'],
+  kettlebell: ['conditioning', 'dumbbells'],
+  strength: ['power', 'legs', 'fullgym'],
+  fullgym: ['hypertrophy', 'dumbbells', 'strength'],
+  hypertrophy: ['fullgym', 'dumbbells', 'arms'],
+  dumbbells: ['hypertrophy', 'fullgym', 'arms'],
+  endurance: ['conditioning', 'athletic'],
+};
+
+/** One pose per cover: never twice within an audience, and for women apart from the men's where it can. */
+export function coverPoses(entries = catalogEntries()) {
+  const chosen = new Map();
+  const bySex = { m: new Set(), f: new Set() };
+  for (const sex of ['m', 'f']) {
+    for (const entry of entries.filter((e) => e.sex === sex)) {
+      const own = themePoses[entry.theme];
+      const borrowed = themeNeighbours[entry.theme].flatMap((theme) => themePoses[theme]);
+      const free = (pose) => !bySex[sex].has(pose);
+      const apart = (pose) => sex === 'm' || !bySex.m.has(pose);
+      const pick =
+        own.find((pose) => free(pose) && apart(pose)) ??
+        own.find(free) ??
+        borrowed.find((pose) => free(pose) && apart(pose)) ??
+        borrowed.find(free);
+      if (!pick) throw new Error(`no pose left for ${entry.file}`);
+      bySex[sex].add(pick);
+      chosen.set(entry.file, pick);
+    }
+  }
+  return chosen;
+}
 
 const themeLook = {
   legs: { decos: ['dots', 'stripes', 'rings', 'arch'], backdrops: ['', 'plates', 'rack', ''] },
@@ -116,14 +160,14 @@ async function ensure(file) {
 }
 
 export function coverPlan() {
-  return catalogEntries().map((entry, n) => {
-    const list = themePoses[entry.theme];
-    const offset = entry.sex === 'f' ? Math.ceil(list.length / 2) : 0;
+  const entries = catalogEntries();
+  const chosen = coverPoses(entries);
+  return entries.map((entry, n) => {
     const look = themeLook[entry.theme];
     const k = entry.k + (entry.sex === 'f' ? 1 : 0);
     return {
       ...entry,
-      pose: list[(entry.k + offset) % list.length],
+      pose: chosen.get(entry.file),
       scheme: schemeOrder[(n + Math.floor(n / 6)) % schemeOrder.length],
       deco: look.decos[k % look.decos.length],
       backdrop: look.backdrops[k % look.backdrops.length],
@@ -225,6 +269,7 @@ async function brand() {
   const dir = join(ASSETS, 'brand', 'duvivorez-v1');
   await writePng(drawLogo(true), await ensure(join(dir, 'logo-header-on-light.png')));
   await writePng(drawLogo(false), await ensure(join(dir, 'logo-header-on-dark.png')));
+  await writePng(drawFavicon(), await ensure(join(dir, 'favicon.png')));
 }
 
 const groups = { covers, thumbs, scenes: sceneFiles, food, brand };

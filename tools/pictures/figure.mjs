@@ -98,34 +98,57 @@ export function capsule(a, b, wa, wb, fill) {
 
 const circle = (c, r, fill) => `<circle cx="${f1(c[0])}" cy="${f1(c[1])}" r="${f1(r)}" fill="${fill}"/>`;
 
-/** Body proportions: men broader at the chest, women at the hips and with a ponytail. */
+/**
+ * Body proportions. Men: broad shoulders and chest over narrow hips, thick arms and neck. Women:
+ * narrower shoulders and waist over wider hips, a bust and glutes in profile, slimmer limbs.
+ */
 const BUILD = {
-  m: { chest: 16.5, waist: 12, hips: 12.5, shoulderW: 7.6, upper: 7.4, fore: 6.2, thigh: 9.6, shin: 7, neck: 5.2 },
-  f: { chest: 13.8, waist: 10.2, hips: 13.4, shoulderW: 6.8, upper: 6.4, fore: 5.4, thigh: 9.6, shin: 6.6, neck: 4.6 },
+  m: { upper: 8.6, fore: 7.2, thigh: 11, shin: 8, neck: 6.8, head: 6.8 },
+  f: { upper: 5.6, fore: 4.6, thigh: 10.4, shin: 6.2, neck: 4.2, head: 6.1 },
 };
 
-function torsoShape(j, b, fill) {
+// Torso outlines as stations along the spine (t from hip to shoulder) with half widths:
+// in profile to the back and to the front, seen from the front to each side.
+const TORSO = {
+  m: {
+    side: { t: [0, 0.4, 0.72, 0.9, 1], back: [6.4, 5.6, 7.4, 7.6, 5.6], front: [5.8, 6, 10.4, 9.2, 5.6] },
+    front: { t: [0, 0.42, 0.8, 1], half: [7.2, 7.6, 12.8, 12.2] },
+  },
+  f: {
+    side: { t: [0, 0.13, 0.42, 0.64, 0.78, 1], back: [8.6, 8.8, 4.4, 5, 5.2, 4], front: [5.6, 5.4, 4.4, 7.9, 6, 4] },
+    front: { t: [0, 0.16, 0.5, 0.72, 1], half: [9.8, 9.6, 6.2, 8, 8.2] },
+  },
+};
+
+/** Where the limbs join a torso seen from the front. */
+export const JOINTS_FRONT = { m: { shoulderHalf: 10, hipHalf: 4.2 }, f: { shoulderHalf: 7.2, hipHalf: 5.6 } };
+
+function torsoShape(j, sex, fill) {
   const a = j.torso;
   const n = perp(a);
   const at = (t) => along(j.hip, a, j.torsoLen * t);
-  const frontView = j.view === 'front';
-  const widths = frontView
-    ? [b.hips + 4, b.waist + 3, b.chest + 4, b.chest + 2.5]
-    : [b.hips, b.waist, b.chest, b.chest - 5.5];
-  const ts = [0, 0.45, 0.78, 1];
-  // Side view: the chest bulges forward, the back stays flatter.
-  const fwd = frontView ? [0, 0, 0, 0] : [0.5, 0.2, 1.8, 1];
-  // n points to the figure's back; the chest is on the other side.
-  const left = ts.map((t, i) => add(at(t), n, widths[i] / 2 - fwd[i]));
-  const right = ts.map((t, i) => add(at(t), n, -widths[i] / 2 - fwd[i]));
+  let left;
+  let right;
+  if (j.view === 'front') {
+    const { t, half } = TORSO[sex].front;
+    left = t.map((k, i) => add(at(k), n, half[i]));
+    right = t.map((k, i) => add(at(k), n, -half[i]));
+  } else {
+    // n points to the figure's back; the chest is on the other side.
+    const { t, back, front } = TORSO[sex].side;
+    left = t.map((k, i) => add(at(k), n, back[i]));
+    right = t.map((k, i) => add(at(k), n, -front[i]));
+  }
   const pts = [...left, ...right.reverse()];
-  let d = `M${pt(pts[0])}`;
-  for (let i = 1; i < pts.length; i += 1) d += ` L${pt(pts[i])}`;
-  return `<path d="${d} Z" fill="${fill}" stroke="${fill}" stroke-width="4" stroke-linejoin="round"/>`;
+  // A closed curve through the stations: rounded, not faceted.
+  const mid = (p, q) => [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
+  let d = `M${pt(mid(pts[pts.length - 1], pts[0]))}`;
+  for (let i = 0; i < pts.length; i += 1) d += ` Q${pt(pts[i])} ${pt(mid(pts[i], pts[(i + 1) % pts.length]))}`;
+  return `<path d="${d} Z" fill="${fill}" stroke="${fill}" stroke-width="2.5" stroke-linejoin="round"/>`;
 }
 
 function headShape(j, sex, fill, rimFill) {
-  const r = LEN.head;
+  const r = BUILD[sex].head;
   // A head bowed in front of the chest needs a rim to stand out from it.
   const bowed = j.view === 'front' && Math.abs(((j.headAngle + 540) % 360) - 180) < 90;
   let out = bowed ? circle(j.head, r + 1.8, rimFill) : '';
@@ -183,7 +206,7 @@ export function drawFigure(j, sex, fill, far, afterFar = '') {
     parts.push(limbs(j.near, b, fill));
   }
   parts.push(capsule(j.neckBase, along(j.neckBase, j.headAngle, LEN.neck + 1), b.neck, b.neck, fill));
-  parts.push(torsoShape(j, b, fill));
+  parts.push(torsoShape(j, sex, fill));
   parts.push(headShape(j, sex, fill, far));
   if (!front) {
     // A thin rim in the shade colour keeps the near limbs readable where they cross the body.

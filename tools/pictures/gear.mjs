@@ -22,6 +22,27 @@ export function barbellEnd(c, C, r = 12.5) {
   return plate(add(c, [-2.2, -0.6]), r, C.backGear ? { ...C, gear: C.backGear } : C) + plate(c, r, C);
 }
 
+/** A plate at a slant, as the end of a bar turned a little towards the viewer shows it. */
+function slantPlate(c, r, C) {
+  return (
+    `<ellipse cx="${f1(c[0])}" cy="${f1(c[1])}" rx="${f1(r * 0.46)}" ry="${f1(r)}" fill="${C.gear}"/>` +
+    `<ellipse cx="${f1(c[0])}" cy="${f1(c[1])}" rx="${f1(r * 0.3)}" ry="${f1(r * 0.7)}" fill="none" stroke="${C.gear2}" stroke-width="${f1(r * 0.08)}"/>`
+  );
+}
+
+/**
+ * A loaded bar held at `c` (the hands), seen from the side but turned a little: the far end with
+ * its plate up and back, the near end down and forward. Answers the parts behind and in front of the body.
+ */
+export function barbellTurned(c, C, r = 9.5) {
+  const far = add(c, [-12, -10]);
+  const near = add(c, [12, 10]);
+  const back = { ...C, gear: C.backGear ?? C.gear };
+  const behind = line(add(far, [-3.2, -2.7]), c, C.gear2, 2.4) + slantPlate(far, r * 0.86, back) + slantPlate(add(far, [2, 1.7]), r * 0.86, back);
+  const inFront = line(c, add(near, [3.2, 2.7]), C.gear2, 2.4) + slantPlate(add(near, [-2, -1.7]), r, C) + slantPlate(near, r, C);
+  return { behind, inFront };
+}
+
 /** A barbell seen from the front, its plates at both ends. */
 export function barbellFront(a, b, C, plateH = 22) {
   const dx = b[0] - a[0];

@@ -16,6 +16,23 @@ const LETTERS = {
 const WORD = 'DUVIVOREZ';
 const ACCENT_FROM = 7; // "EZ" takes the accent colour.
 
+/** The lime rounded square holding a loaded bar, `b` wide at (bx, by). */
+function badge(bx, by, b) {
+  return [
+    `<rect x="${bx}" y="${by}" width="${b}" height="${b}" rx="34" fill="#D5F478"/>`,
+    `<rect x="${bx + 22}" y="${by + b / 2 - 5}" width="${b - 44}" height="10" rx="5" fill="#15201A"/>`,
+    `<rect x="${bx + 30}" y="${by + 34}" width="16" height="${b - 68}" rx="6" fill="#15201A"/>`,
+    `<rect x="${bx + b - 46}" y="${by + 34}" width="16" height="${b - 68}" rx="6" fill="#15201A"/>`,
+    `<rect x="${bx + 50}" y="${by + 46}" width="10" height="${b - 92}" rx="4" fill="#15201A"/>`,
+    `<rect x="${bx + b - 60}" y="${by + 46}" width="10" height="${b - 92}" rx="4" fill="#15201A"/>`,
+  ].join('');
+}
+
+/** The badge alone, for the browser tab. */
+export function drawFavicon(size = 192) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 132 132">${badge(0, 0, 132)}</svg>`;
+}
+
 export function drawLogo(onLight) {
   const W = 720;
   const H = 180;
@@ -25,18 +42,10 @@ export function drawLogo(onLight) {
   const gap = 20;
   const scale = 1.18;
 
-  // Badge: lime rounded square holding a loaded bar.
   const b = 132;
   const bx = 18;
   const by = (H - b) / 2;
-  const badge = [
-    `<rect x="${bx}" y="${by}" width="${b}" height="${b}" rx="34" fill="#D5F478"/>`,
-    `<rect x="${bx + 22}" y="${by + b / 2 - 5}" width="${b - 44}" height="10" rx="5" fill="#15201A"/>`,
-    `<rect x="${bx + 30}" y="${by + 34}" width="16" height="${b - 68}" rx="6" fill="#15201A"/>`,
-    `<rect x="${bx + b - 46}" y="${by + 34}" width="16" height="${b - 68}" rx="6" fill="#15201A"/>`,
-    `<rect x="${bx + 50}" y="${by + 46}" width="10" height="${b - 92}" rx="4" fill="#15201A"/>`,
-    `<rect x="${bx + b - 60}" y="${by + 46}" width="10" height="${b - 92}" rx="4" fill="#15201A"/>`,
-  ].join('');
+  const mark = badge(bx, by, b);
 
   let x = 0;
   const parts = [];
@@ -55,7 +64,7 @@ export function drawLogo(onLight) {
 
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">`,
-    badge,
+    mark,
     `<g transform="translate(${wx} ${wy + (60 * (scale - fit)) / 2}) scale(${fit.toFixed(3)})">${parts.join('')}</g>`,
     '</svg>',
   ].join('');

@@ -1,5 +1,5 @@
 // Placing a pose in the world (floor at y = 0) and drawing it with its equipment.
-import { add, contactPoints, drawFigure, joints } from './figure.mjs';
+import { add, contactPoints, drawFigure, joints, JOINTS_FRONT } from './figure.mjs';
 
 function shift(j, d) {
   const move = (p) => add(p, d);
@@ -16,8 +16,8 @@ function shift(j, d) {
 }
 
 /** The pose's joints in world units: grounded on its feet, its lowest point, or hung by the hands. */
-export function place(pose) {
-  const j = joints(pose);
+export function place(pose, sex = 'm') {
+  const j = joints({ ...JOINTS_FRONT[sex], ...pose });
   let dy;
   const lift = pose.lift ?? 0;
   if (pose.hang !== undefined) {
@@ -46,7 +46,7 @@ export function topOf(j) {
 
 /** SVG of the pose with its gear; `C` holds the colours. */
 export function drawPose(pose, sex, C) {
-  const j = place(pose);
+  const j = place(pose, sex);
   const back = pose.back ? pose.back(j, C) : '';
   const farGear = pose.farGear ? pose.farGear(j, { ...C, gear: C.backGear ?? C.gear }) : '';
   const front = pose.front ? pose.front(j, C) : '';
