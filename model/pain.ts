@@ -189,7 +189,9 @@ function painProfile(exercise: ExerciseDefinition, table: ExerciseTable): PainPr
   };
 }
 
-const byName = new Intl.Collator('en');
+// Made on first use: a collator costs some milliseconds to build, too many for the app's start.
+let collator: Intl.Collator | null = null;
+const byName = (): Intl.Collator => (collator ??= new Intl.Collator('en'));
 
 /** The library exercise of the same kind that best spares the avoided areas. */
 export function painAlternative(
@@ -223,7 +225,7 @@ export function painAlternative(
       (theirFamily === family ? 4 : 0) +
       (their.equipment === profile.equipment ? 2 : 0) +
       (their.primary === profile.primary ? 1 : 0);
-    if (score > bestScore || (score === bestScore && best && byName.compare(nameOf(candidate), nameOf(best)) < 0)) {
+    if (score > bestScore || (score === bestScore && best && byName().compare(nameOf(candidate), nameOf(best)) < 0)) {
       best = candidate;
       bestScore = score;
     }
