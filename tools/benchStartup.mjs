@@ -26,8 +26,9 @@ const TODAY = '[data-testid="today-start"]'; // the start button of the next wor
 const BLANK = '[data-testid="ready"]';
 const RETURNING_KEYS = { 'duvivorez.language.v1': 'en', 'duvivorez.welcome-sign-in.v1': '1' };
 const RECORD_KEY = 'form.workouts.v1';
-// The chunks that hold the authored content: the exercise sheets, guide texts and library programs.
-const CONTENT_CHUNK = /^(contentTexts|libraryTexts|guideTexts|greekTables)-/;
+// The chunks the first screens do not wait for: the sheets' and guide's texts, the Greek tables and
+// names, the screens past Today.
+const LATER_CHUNK = /^(textsChunk|greek|later)-/;
 
 function usage(message) {
   if (message) console.error(`bench:startup: ${message}`);
@@ -266,13 +267,13 @@ async function main() {
   }
   const all = [...files.values()];
   const total = all.reduce((sum, f) => sum + f.bytes, 0);
-  const content = all.filter((f) => CONTENT_CHUNK.test(f.name));
+  const content = all.filter((f) => LATER_CHUNK.test(f.name));
   console.log(`All JS in the export: ${all.length} file(s), ${kB(total)}, ${kB(all.reduce((sum, f) => sum + f.gzip, 0))} gzip`);
   for (const f of content.sort((a, b) => b.bytes - a.bytes)) {
-    console.log(`  content chunk ${f.name}: ${kB(f.bytes)}, ${kB(f.gzip)} gzip, ${((100 * f.bytes) / total).toFixed(1)} % of the JS`);
+    console.log(`  later chunk ${f.name}: ${kB(f.bytes)}, ${kB(f.gzip)} gzip, ${((100 * f.bytes) / total).toFixed(1)} % of the JS`);
   }
   const contentBytes = content.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`Content chunks: ${kB(contentBytes)}, ${((100 * contentBytes) / total).toFixed(1)} % of the JS, loaded after the first screen`);
+  console.log(`Later chunks: ${kB(contentBytes)}, ${((100 * contentBytes) / total).toFixed(1)} % of the JS, loaded after the first screen`);
 }
 
 main().catch((error) => {

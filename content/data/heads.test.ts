@@ -10,11 +10,17 @@ import { exerciseSources } from './library/sources';
 
 const FILE = join(__dirname, 'heads.ts');
 
+/** A value as a JSON text in a single-quoted string literal. */
+function quoted(value: unknown): string {
+  return `'${JSON.stringify(value).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+}
+
 function headsText(): string {
   const byId = [...exerciseSources].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-  const library = byId.map(({ cues: _c, cuesEl: _ce, focus: _f, focusEl: _fe, ...head }) => `  ${JSON.stringify(head)},`);
+  // Each head is a JSON text: the browser reads a long list of JSON faster than the same list as code.
+  const library = byId.map(({ cues: _c, cuesEl: _ce, focus: _f, focusEl: _fe, ...head }) => `  ${quoted(head)},`);
   const guide = Object.entries({ ...sheetsA, ...sheetsB, ...sheetsC }).map(
-    ([id, { cues, watch, ...rest }]) => `  ${JSON.stringify(id)}: ${JSON.stringify({ ...rest, cues: { en: cues.en }, watch: { en: watch.en } })},`,
+    ([id, { cues, watch, ...rest }]) => `  ${quoted([id, { ...rest, cues: { en: cues.en }, watch: { en: watch.en } }])},`,
   );
   return [
     '// Written by `npm run content:heads` from the exercise sheets (content/data/library/*.ts and',
@@ -22,14 +28,16 @@ function headsText(): string {
     "import type { ExerciseHead, GuideSheetHead } from './headTypes';",
     '',
     '/** The library sources without their cues and points to watch, by id. */',
-    'export const libraryHeads: readonly ExerciseHead[] = [',
+    "export const libraryHeads: readonly ExerciseHead[] = JSON.parse('[' + [",
     ...library,
-    '];',
+    "].join(',') + ']');",
     '',
     '/** The guide sheets without their Greek cues and notes, in document order. */',
-    'export const guideHeads: Readonly<Record<string, GuideSheetHead>> = {',
+    'export const guideHeads: Readonly<Record<string, GuideSheetHead>> = Object.fromEntries(',
+    "  JSON.parse('[' + [",
     ...guide,
-    '};',
+    "  ].join(',') + ']'),",
+    ');',
     '',
   ].join('\n');
 }
