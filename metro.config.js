@@ -9,4 +9,11 @@ const { buildSettingsKey } = require('./tools/buildSettingsKey');
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey(__dirname)}`;
 
+// Greek text stays UTF-8: written as \uXXXX escapes every letter takes six bytes instead of
+// two, a third of the web bundle, and the parser reads them all at start.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

@@ -1,1 +1,1 @@
-export { default } from '../screens/shell/ExploreRoute';
+export { ExploreRoute as default } from '../screens/shell/laterViews';

@@ -1,1 +1,1 @@
-export { default } from '../formcheck/FormClipRecorder';
+export { FormClipRoute as default } from '../screens/shell/laterViews';

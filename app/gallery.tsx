@@ -1,1 +1,1 @@
-export { default } from '../screens/dev/DevGallery';
+export { DevGalleryRoute as default } from '../screens/shell/laterViews';

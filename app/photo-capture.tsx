@@ -1,1 +1,1 @@
-export { default } from '../progress/PhotoCapture';
+export { PhotoCaptureRoute as default } from '../screens/shell/laterViews';

@@ -1,1 +1,1 @@
-export { default } from '../formcheck/PushupCameraScreen';
+export { PushupCameraRoute as default } from '../screens/shell/laterViews';

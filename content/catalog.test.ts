@@ -1,14 +1,22 @@
-jest.mock('./data/guide', () => ({ GuideData: jest.requireActual('./__fixtures__/catalogData').guideFixture }));
-jest.mock('./data/library', () => ({ LibraryData: jest.requireActual('./__fixtures__/catalogData').libraryFixture }));
+jest.mock('./data/shipped', () => {
+  const { guideFixture, libraryFixture, shippedFrom } = jest.requireActual('./__fixtures__/catalogData');
+  return shippedFrom(guideFixture, libraryFixture);
+});
+jest.mock('./data/textsChunk', () => {
+  const { guideFixture, libraryFixture, textsFrom } = jest.requireActual('./__fixtures__/catalogData');
+  return textsFrom(guideFixture, libraryFixture);
+});
 
 import { libraryProgram, planId, serverProgram } from './__fixtures__/catalogData';
 import type { Program } from './types';
 
 type Content = typeof import('./index');
 let c: Content;
-beforeEach(() => {
+beforeEach(async () => {
   jest.resetModules();
   c = require('./index') as Content;
+  // Fresh modules: the texts of the content chunk arrive again, as after the first screen.
+  await (require('./sheetTexts') as typeof import('./sheetTexts')).loadContentTexts();
 });
 
 const byId = (id: string): Program => c.findProgram(id);

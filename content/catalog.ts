@@ -1,7 +1,15 @@
-// State: the current library programs, guide programs and retired ids, replaced whole by setLibraryPrograms.
+// State: the current library programs, guide programs and retired ids, replaced whole by setLibraryPrograms;
+// the sheets, routines and notices, replaced once when the texts of the content chunk arrive.
 /** The one reader of the guide and library data: merged sheets and definitions, program lists and labels. */
-import { GuideData } from './data/guide';
-import { LibraryData } from './data/library';
+import {
+  guideDefinitionTable,
+  guideProgramList,
+  guideSheetHeads,
+  libraryDefinitions,
+  libraryProgramList,
+  librarySheetHeads,
+} from './data/shipped';
+import type { TextsChunk } from './data/textsChunk';
 import { own } from './records';
 import type {
   AnySheet,
@@ -29,35 +37,58 @@ export function pickList(list: BilingualList | null | undefined, language: strin
   return Array.isArray(list.en) ? list.en : [];
 }
 
-export const guideNotices: { readonly draft: BilingualText; readonly scope: BilingualText; readonly nutrition: BilingualText } = {
-  draft: GuideData.draftNotice,
-  scope: GuideData.scopeNotice,
-  nutrition: GuideData.nutritionDisclaimer,
+// The sheets' texts, the routines and the notices are only read by screens that wait for the
+// content chunk (content/sheetTexts.ts); until it arrives the sheets carry no cues and no points to
+// watch, and the routines and notices are empty.
+const NO_TEXT: BilingualText = { el: '', en: '' };
+
+export let guideNotices: { readonly draft: BilingualText; readonly scope: BilingualText; readonly nutrition: BilingualText } = {
+  draft: NO_TEXT,
+  scope: NO_TEXT,
+  nutrition: NO_TEXT,
 };
 
-export const guideRoutines: Readonly<Record<string, GuideRoutine>> = GuideData.routines;
+export let guideRoutines: Readonly<Record<string, GuideRoutine>> = {};
 
 /** Guide sheets, then library sheets; for one id the library sheet wins. */
-export const guideExercises: Readonly<Record<string, AnySheet>> = { ...GuideData.exercises, ...LibraryData.exercises };
+export let guideExercises: Readonly<Record<string, AnySheet>> = { ...guideSheetHeads, ...librarySheetHeads };
 
 /** Guide definitions, then library definitions; for one id the library definition wins. */
 export const guideDefinitions: Readonly<Record<string, ExerciseDefinition>> = {
-  ...GuideData.definitions,
-  ...LibraryData.definitions,
+  ...guideDefinitionTable,
+  ...libraryDefinitions,
 };
 
 export const guideExerciseIds: readonly string[] = Object.keys(guideDefinitions);
 
 /** The library programs as shipped, sharing the library definitions. */
-export const shippedLibraryPrograms: readonly Program[] = LibraryData.programs.map((program) => ({
+export const shippedLibraryPrograms: readonly Program[] = libraryProgramList.map((program) => ({
   ...program,
-  exerciseDefinitions: LibraryData.definitions,
+  exerciseDefinitions: libraryDefinitions,
 }));
 
-const guideOnlyPrograms: readonly Program[] = GuideData.programs.map((program) => ({
+const guideOnlyPrograms: readonly Program[] = guideProgramList.map((program) => ({
   ...program,
-  exerciseDefinitions: GuideData.definitions,
+  exerciseDefinitions: guideDefinitionTable,
 }));
+
+/** Lays the texts of the content chunk into the sheets, routines and notices; once is enough. */
+export function takeTexts(chunk: TextsChunk): void {
+  // The heads decide which sheets there are; the chunk only adds their texts.
+  const guide: Record<string, AnySheet> = {};
+  for (const [id, head] of Object.entries(guideSheetHeads)) {
+    const full = own(chunk.guideSheets, id);
+    guide[id] = full ? { ...head, cues: full.cues, watch: full.watch } : head;
+  }
+  const library: Record<string, AnySheet> = {};
+  for (const [id, head] of Object.entries(librarySheetHeads)) {
+    const texts = own(chunk.libraryTexts, id);
+    library[id] = texts ? { ...head, cues: texts.cues, focus: texts.focus } : head;
+  }
+  guideExercises = { ...guide, ...library };
+  guideRoutines = chunk.routines;
+  guideNotices = chunk.notices;
+}
 
 /** The two starter programs, kept for people who follow them but offered to nobody new. */
 export const legacySeedProgramIds: readonly string[] = ['foundation', 'build'];

@@ -2,7 +2,6 @@ import { anatomyNames } from './anatomyKey';
 import { GuideData } from './data/guide';
 import { LibraryData } from './data/library';
 import { movekitEquivalent, movekitForBuiltIn, movekitForGuide, type EquivalentExercise } from './movekit';
-import type { LibraryData as LibraryDocument } from './types';
 
 const media = (id: string) => {
   const sheet = LibraryData.exercises[id]!;
@@ -80,15 +79,15 @@ describe('a candidate without a library sheet', () => {
   function withoutSheet(missing: string): typeof movekitEquivalent {
     let equivalent: typeof movekitEquivalent | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./data/library', () => {
-        const { LibraryData: real } = jest.requireActual<{ LibraryData: LibraryDocument }>('./data/library');
-        const exercises = { ...real.exercises };
-        delete exercises[missing];
-        return { LibraryData: { ...real, exercises } };
+      jest.doMock('./data/shipped', () => {
+        const real = jest.requireActual<typeof import('./data/shipped')>('./data/shipped');
+        const librarySheetHeads = { ...real.librarySheetHeads };
+        delete librarySheetHeads[missing];
+        return { ...real, librarySheetHeads };
       });
       equivalent = (jest.requireActual('./movekit') as typeof import('./movekit')).movekitEquivalent;
     });
-    jest.dontMock('./data/library');
+    jest.dontMock('./data/shipped');
     return equivalent!;
   }
 

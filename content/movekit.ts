@@ -1,7 +1,6 @@
 // State: the guide name table, built once at first use from the guide definitions.
 import { builtInAnatomyKey } from './anatomyKey';
-import { GuideData } from './data/guide';
-import { LibraryData } from './data/library';
+import { guideDefinitionTable, librarySheetHeads } from './data/shipped';
 import type { ExerciseDefinition, MoveKitMedia } from './types';
 
 /** Built-in demonstration key → MoveKit exercise. */
@@ -126,7 +125,7 @@ let guideNames: ReadonlyMap<string, string> | undefined;
 
 function guideNameTable(): ReadonlyMap<string, string> {
   guideNames ??= new Map(
-    Object.entries(GuideData.definitions).map(([id, definition]) => [id, definition.name.trim().toLowerCase()]),
+    Object.entries(guideDefinitionTable).map(([id, definition]) => [id, definition.name.trim().toLowerCase()]),
   );
   return guideNames;
 }
@@ -150,6 +149,6 @@ export function movekitEquivalent(exercise: EquivalentExercise): MoveKitMedia | 
     if (key !== undefined) candidate = own(movekitForBuiltIn, key);
   }
   if (candidate === undefined) return undefined;
-  const sheet = Object.prototype.hasOwnProperty.call(LibraryData.exercises, candidate) ? LibraryData.exercises[candidate] : undefined;
+  const sheet = Object.prototype.hasOwnProperty.call(librarySheetHeads, candidate) ? librarySheetHeads[candidate] : undefined;
   return sheet ? { video: sheet.video, poster: sheet.poster } : undefined;
 }

@@ -1,5 +1,11 @@
-jest.mock('./data/guide', () => ({ GuideData: jest.requireActual('./__fixtures__/catalogData').guideFixture }));
-jest.mock('./data/library', () => ({ LibraryData: jest.requireActual('./__fixtures__/catalogData').libraryFixture }));
+jest.mock('./data/shipped', () => {
+  const { guideFixture, libraryFixture, shippedFrom } = jest.requireActual('./__fixtures__/catalogData');
+  return shippedFrom(guideFixture, libraryFixture);
+});
+jest.mock('./data/textsChunk', () => {
+  const { guideFixture, libraryFixture, textsFrom } = jest.requireActual('./__fixtures__/catalogData');
+  return textsFrom(guideFixture, libraryFixture);
+});
 
 import {
   CUSTOM_PROGRAM_ID,

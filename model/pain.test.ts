@@ -20,7 +20,7 @@ import { open, set, snapshotSession, starterSession } from './testFixtures';
 import type { Session } from './types';
 
 // A small library, so that each rule's winner is plain to see.
-jest.mock('../content/data/library', () => {
+jest.mock('../content/data/shipped', () => {
   const rows: [string, string, string, string, string, Record<string, unknown>?][] = [
     // id, name, family, muscle, equipment, extra definition fields
     ['mk-barbell-back-squat', 'Barbell Back Squat', 'squat', 'Quadriceps · Glutes', 'Barbell'],
@@ -61,20 +61,16 @@ jest.mock('../content/data/library', () => {
       libraryVideo: `${slug}.mp4`, libraryPoster: `${slug}.png`, ...extra,
     };
   }
-  return {
-    LibraryData: {
-      note: '', version: 1, coverage: { exercises: 0, inWorkouts: 0, alternativeOnly: 0, unused: [] },
-      exercises, definitions, programs: [],
-    },
-  };
-});
-
-jest.mock('../content/data/guide', () => ({
-  GuideData: {
+  const guide = {
     note: '', draftNotice: { el: '', en: '' }, scopeNotice: { el: '', en: '' }, nutritionDisclaimer: { el: '', en: '' },
     routines: {}, exercises: {}, definitions: {}, programs: [],
-  },
-}));
+  };
+  const library = {
+    note: '', version: 1, coverage: { exercises: 0, inWorkouts: 0, alternativeOnly: 0, unused: [] },
+    exercises, definitions, programs: [],
+  };
+  return jest.requireActual('../content/__fixtures__/catalogData').shippedFrom(guide, library);
+});
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exercises } = require('../content') as typeof import('../content');

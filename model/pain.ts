@@ -1,6 +1,6 @@
 /** Body areas, the areas each exercise loads, and the swaps that spare the areas a person wants to rest. */
 import { exercises, guideExercises } from '../content';
-import { LibraryData } from '../content/data/library';
+import { librarySheetHeads } from '../content/data/shipped';
 import { movekitForBuiltIn, movekitForGuide } from '../content/movekit';
 import type { ExerciseDefinition, MovementFamily, Prescription } from '../content/types';
 import { weightMode } from './prescription';
@@ -130,7 +130,7 @@ function nameOf(exercise: ExerciseDefinition): string {
 
 /** The library entry that stands behind an exercise: its own id, else its MoveKit equivalent. */
 export function libraryKeyOf(exercise: ExerciseDefinition): string | null {
-  const library = LibraryData.exercises;
+  const library = librarySheetHeads;
   const id = exercise.id;
   if (has(library, id)) return id;
   const mapped =
@@ -143,7 +143,7 @@ export function familyOf(exercise: ExerciseDefinition): MovementFamily | null {
   const byName = FAMILY_NAME_PATTERNS.find(({ pattern }) => pattern.test(name));
   if (byName) return byName.family;
   const key = libraryKeyOf(exercise);
-  return (key !== null && lookup(LibraryData.exercises, key)?.family) || null;
+  return (key !== null && lookup(librarySheetHeads, key)?.family) || null;
 }
 
 export function areasOf(exercise: ExerciseDefinition): BodyArea[] {
@@ -189,7 +189,9 @@ function painProfile(exercise: ExerciseDefinition, table: ExerciseTable): PainPr
   };
 }
 
-const byName = new Intl.Collator('en');
+// Made on first use: a collator costs some milliseconds to build, too many for the app's start.
+let collator: Intl.Collator | null = null;
+const byName = (): Intl.Collator => (collator ??= new Intl.Collator('en'));
 
 /** The library exercise of the same kind that best spares the avoided areas. */
 export function painAlternative(
@@ -223,7 +225,7 @@ export function painAlternative(
       (theirFamily === family ? 4 : 0) +
       (their.equipment === profile.equipment ? 2 : 0) +
       (their.primary === profile.primary ? 1 : 0);
-    if (score > bestScore || (score === bestScore && best && byName.compare(nameOf(candidate), nameOf(best)) < 0)) {
+    if (score > bestScore || (score === bestScore && best && byName().compare(nameOf(candidate), nameOf(best)) < 0)) {
       best = candidate;
       bestScore = score;
     }

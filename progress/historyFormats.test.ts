@@ -20,17 +20,18 @@ describe('the history’s figures in words', () => {
   const en = historyFormats(translator('en'), 'en-GB', WEDNESDAY);
   const el = historyFormats(translator('el'), 'el-GR', WEDNESDAY);
   test.each([
-    [en.weight(22.5, true), '22.5 kg per dumbbell'],
-    [el.weight(22.5, true), '22,5 kg ανά αλτήρα'],
-    [en.weight(1250.125), '1,250.13 kg'],
-    [en.reps(1), '1 rep'],
-    [el.reps(12), '12 επαναλήψεις'],
-    [en.set({ kg: 20, reps: 8, type: 'warmup' }), 'W 20 kg × 8'],
-    [en.set({ kg: 15, reps: 12, type: 'drop' }), 'D 15 kg × 12'],
-    [el.set({ kg: 0, reps: 15 }), 'Σωματικό βάρος × 15'],
-    [en.date(WEDNESDAY), '27 Mar'],
-    [en.date(new Date('2023-12-08T10:00').getTime()), '8 Dec 2023'],
-    [en.day(WEDNESDAY), 'Wed 27 Mar'],
-    [el.day(new Date('2023-12-08T10:00').getTime()), 'Παρ 8 Δεκ 2023'],
-  ])('%s', (text, expected) => expect(text).toBe(expected));
+    ['22.5 kg per dumbbell', () => en.weight(22.5, true)],
+    ['22,5 kg ανά αλτήρα', () => el.weight(22.5, true)],
+    ['1,250.13 kg', () => en.weight(1250.125)],
+    ['1 rep', () => en.reps(1)],
+    ['12 επαναλήψεις', () => el.reps(12)],
+    ['W 20 kg × 8', () => en.set({ kg: 20, reps: 8, type: 'warmup' })],
+    ['D 15 kg × 12', () => en.set({ kg: 15, reps: 12, type: 'drop' })],
+    ['Σωματικό βάρος × 15', () => el.set({ kg: 0, reps: 15 })],
+    ['27 Mar', () => en.date(WEDNESDAY)],
+    ['8 Dec 2023', () => en.date(new Date('2023-12-08T10:00').getTime())],
+    ['Wed 27 Mar', () => en.day(WEDNESDAY)],
+    ['Παρ 8 Δεκ 2023', () => el.day(new Date('2023-12-08T10:00').getTime())],
+    // Worked out in the test: the Greek table arrives before the tests run, not while they are collected.
+  ])('%s', (expected, text) => expect(text()).toBe(expected));
 });

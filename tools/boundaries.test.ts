@@ -252,7 +252,8 @@ describe('boundaries', () => {
 
   test('route files are one-line re-exports', () => {
     const routes = files.filter((file) => folderOf(file) === 'app');
-    const long = routes.filter((file) => !/^export \{ default \} from '[^']+';\n?$/.test(readFileSync(join(ROOT, file), 'utf8')));
+    // A route drawn from a later chunk re-exports the lazy view by name.
+    const long = routes.filter((file) => !/^export \{ (\w+ as )?default \} from '[^']+';\n?$/.test(readFileSync(join(ROOT, file), 'utf8')));
     expect(long).toEqual([]);
   });
 });

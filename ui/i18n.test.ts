@@ -140,6 +140,21 @@ describe('device language', () => {
     expect(deviceLanguage()).toBe(code);
   });
 
+  test.each([
+    ['el_GR', 'el'],
+    ['el-CY', 'el'],
+    ['en_US', 'en'],
+  ])('the system tag %j asks for %s, with no formatter built', (tag, code) => {
+    const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+    expect(deviceLanguage(tag)).toBe(code);
+    expect(formatter).not.toHaveBeenCalled();
+  });
+
+  test('an empty system tag falls back to the date formatting locale', () => {
+    withLocale('el-GR');
+    expect(deviceLanguage('')).toBe('el');
+  });
+
   test('a locale that cannot be read means English', () => {
     withLocale(() => {
       throw new Error('no locale');

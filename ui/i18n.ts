@@ -1,5 +1,7 @@
-import { el } from './keys/el';
+// Holds state: the key tables loaded so far. English is built in: it is the fallback of every key.
+// Greek comes in a chunk of its own, with the Greek exercise names, when it is first shown.
 import { en } from './keys/en';
+import { setGreekNames } from './names';
 
 export type Language = 'en' | 'el';
 
@@ -21,14 +23,37 @@ export type LanguageEntry = {
   readonly name: string;
   /** Locale tag for formatting dates and numbers. */
   readonly locale: string;
-  readonly messages: MessageTable;
 };
 
 /** Chooser order, device-locale match order; the first entry is the fallback. */
 export const languages: readonly LanguageEntry[] = [
-  { code: 'en', name: 'English', locale: 'en-GB', messages: en },
-  { code: 'el', name: 'Ελληνικά', locale: 'el-GR', messages: el },
+  { code: 'en', name: 'English', locale: 'en-GB' },
+  { code: 'el', name: 'Ελληνικά', locale: 'el-GR' },
 ];
+
+const tables: Partial<Record<Language, MessageTable>> = { en };
+const loads: Partial<Record<Language, Promise<void>>> = {};
+
+/** Whether the language's key table is here; until it is, its lookups read English. */
+export function hasTable(code: Language): boolean {
+  return tables[code] !== undefined;
+}
+
+/** Loads the language's key table, once; a failed load may be tried again. */
+export function loadTable(code: Language): Promise<void> {
+  if (hasTable(code)) return Promise.resolve();
+  const started =
+    loads[code] ??
+    import('./greek').then((greek) => {
+      setGreekNames(greek.greekNames);
+      tables.el = greek.el;
+    });
+  loads[code] = started.catch((error: unknown) => {
+    delete loads[code];
+    throw error;
+  });
+  return loads[code];
+}
 
 /** Storage key of the chosen language; the value is the bare code, not JSON. */
 export const LANGUAGE_KEY = 'duvivorez.language.v1';
@@ -82,8 +107,9 @@ function lookup(table: MessageTable, key: string): string {
 
 /** The lookup over one language's table, independent of the app's language (spoken cues). */
 export function translator(code: string): Translate {
-  const table = entryOf(code).messages;
-  return (key, values) => format(lookup(table, key), values);
+  const language = entryOf(code).code;
+  // The table is looked up at each call: one that arrives later is read from then on.
+  return (key, values) => format(lookup(tables[language] ?? en, key), values);
 }
 
 const STRIPPED_MARKS = /[\u0301\u0308\u0344]/g;
@@ -122,11 +148,19 @@ export function errorText(t: Translate, message: string | null | undefined): str
   return key ? t(key) : message;
 }
 
-/** The language the device locale asks for; English when it asks for none of ours. */
-export function deviceLanguage(): Language {
+/** The locale as the platform's date formatting resolves it; building the formatter costs milliseconds. */
+function formatterLocale(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().locale ?? '';
+}
+
+/**
+ * The language a device locale tag asks for ("el-GR", "el_GR", "en-US"); English when it asks
+ * for none of ours. Without a tag, the locale of the platform's date formatting.
+ */
+export function deviceLanguage(locale?: string): Language {
   try {
-    const locale = (new Intl.DateTimeFormat().resolvedOptions().locale ?? '').toLowerCase();
-    return languages.find((entry) => locale.startsWith(entry.code))?.code ?? 'en';
+    const tag = (locale || formatterLocale()).toLowerCase();
+    return languages.find((entry) => tag.startsWith(entry.code))?.code ?? 'en';
   } catch {
     return 'en';
   }

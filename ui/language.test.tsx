@@ -194,3 +194,112 @@ describe('edges', () => {
     expect(title()).toBe('Καλώς ήρθες στο DuvivorEZ');
   });
 });
+
+describe('the Greek table on its way', () => {
+  // Fresh i18n and provider modules, whose Greek table has not been loaded yet; React and the
+  // testing library stay the ones of this file.
+  function freshModules(greekFails = false) {
+    const React = require('react');
+    let fresh!: { LanguageProvider: typeof LanguageProvider; useI18n: typeof useI18n; setStorageBackend: typeof setStorageBackend; hasTable: (code: 'el') => boolean };
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      if (greekFails) {
+        jest.doMock('./greek', () => {
+          throw new Error('chunk did not load');
+        });
+      }
+      const language = require('./language') as typeof import('./language');
+      const i18n = require('./i18n') as typeof import('./i18n');
+      const storageModule = require('../platform/storage') as typeof import('../platform/storage');
+      fresh = { ...language, setStorageBackend: storageModule.setStorageBackend, hasTable: i18n.hasTable };
+    });
+    return fresh;
+  }
+
+  function FreshProbe({ use }: { use: typeof useI18n }) {
+    const i18n = use();
+    seen.push(i18n);
+    return (
+      <Pressable testID="choose-el" onPress={() => i18n.setLanguage('el')}>
+        <Text testID="state">{`${i18n.language} ${i18n.locale} ${String(i18n.chosen)}`}</Text>
+        <Text testID="title">{i18n.t('welcome.title')}</Text>
+      </Pressable>
+    );
+  }
+
+  const GREEK_TITLE = 'Καλώς ήρθες στο DuvivorEZ';
+  // Never a Greek state over English texts: each render in Greek reads the Greek table.
+  const neverHalfEnglish = () =>
+    expect(seen.filter((i18n) => i18n.language === 'el').map((i18n) => i18n.t('welcome.title'))).toEqual(
+      seen.filter((i18n) => i18n.language === 'el').map(() => GREEK_TITLE),
+    );
+
+  test('a Greek phone draws nothing until its table is here, then Greek from the first frame', async () => {
+    deviceLocale('el-GR');
+    const fresh = freshModules();
+    fresh.setStorageBackend(disk);
+    expect(fresh.hasTable('el')).toBe(false);
+    await render(
+      <fresh.LanguageProvider>
+        <FreshProbe use={fresh.useI18n} />
+      </fresh.LanguageProvider>,
+    );
+    await settle();
+    expect(seen[0]).toMatchObject({ language: 'el' });
+    expect(state()).toBe('el el-GR false');
+    neverHalfEnglish();
+  });
+
+  test('a stored Greek choice keeps the choice unknown until the table is here', async () => {
+    deviceLocale('en-GB');
+    disk = memoryStore({ [LANGUAGE_KEY]: 'el' });
+    const fresh = freshModules();
+    fresh.setStorageBackend(disk);
+    await render(
+      <fresh.LanguageProvider>
+        <FreshProbe use={fresh.useI18n} />
+      </fresh.LanguageProvider>,
+    );
+    await settle();
+    expect(state()).toBe('el el-GR true');
+    expect(title()).toBe(GREEK_TITLE);
+    // Before the switch only the unknown choice in the device language was shown.
+    expect(seen.filter((i18n) => i18n.language === 'en').every((i18n) => i18n.chosen === null)).toBe(true);
+    neverHalfEnglish();
+  });
+
+  test('choosing Greek switches once the table is here, and only then stores it', async () => {
+    deviceLocale('en-GB');
+    const fresh = freshModules();
+    fresh.setStorageBackend(disk);
+    await render(
+      <fresh.LanguageProvider>
+        <FreshProbe use={fresh.useI18n} />
+      </fresh.LanguageProvider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('choose-el'));
+    await settle();
+    expect(state()).toBe('el el-GR true');
+    expect(disk.dump()[LANGUAGE_KEY]).toBe('el');
+    neverHalfEnglish();
+  });
+
+  test('a table that cannot be loaded leaves English on show', async () => {
+    deviceLocale('el-GR');
+    disk = memoryStore({ [LANGUAGE_KEY]: 'el' });
+    const fresh = freshModules(true);
+    fresh.setStorageBackend(disk);
+    await render(
+      <fresh.LanguageProvider>
+        <FreshProbe use={fresh.useI18n} />
+      </fresh.LanguageProvider>,
+    );
+    await settle();
+    // The stored choice counts: the language card does not ask again.
+    expect(state()).toBe('en en-GB true');
+    await fireEvent.press(screen.getByTestId('choose-el'));
+    await settle();
+    expect(state()).toBe('en en-GB true');
+  });
+});

@@ -1,9 +1,6 @@
-// Holds state: the search text of each exercise sheet, worked out once and kept with the sheet.
+// Holds state: the search text of each exercise sheet, worked out once and kept with the sheet, and
+// the Greek name tables, which arrive with the Greek key table.
 import type { BilingualText } from '../content/types';
-import { LEG_NAMES_EL } from './namesEl/legs';
-import { OTHER_NAMES_EL } from './namesEl/other';
-import { PULL_NAMES_EL } from './namesEl/pull';
-import { PUSH_NAMES_EL } from './namesEl/push';
 
 /** The fields of an exercise sheet that naming and search read; server additions may lack the last two. */
 export interface NamedSheet {
@@ -12,12 +9,8 @@ export interface NamedSheet {
   readonly equipment?: Partial<BilingualText> | null;
 }
 
-/** Greek names of shipped exercises whose sheets carry none; the fixed names below win over the other tables. */
-export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
-  ...LEG_NAMES_EL,
-  ...PULL_NAMES_EL,
-  ...PUSH_NAMES_EL,
-  ...OTHER_NAMES_EL,
+// The fixed names win over the tables of ui/namesEl, which come in the Greek chunk (ui/greek.ts).
+const FIXED_NAMES_EL: Readonly<Record<string, string>> = {
   'Standing Calf Raise (Machine)': 'Όρθιες άρσεις γαμπών στο μηχάνημα',
   Crunches: 'Ροκανίσματα',
   'Barbell Bent Over Row': 'Κωπηλατική σε κάμψη με μπάρα',
@@ -88,6 +81,14 @@ export const EXERCISE_NAMES_EL: Readonly<Record<string, string>> = {
   'Barbell Back Squat': 'Καθίσματα με μπάρα στην πλάτη',
   'Towel Doorframe Row': 'Κωπηλατική με πετσέτα στην κάσα της πόρτας',
 };
+
+/** Greek names of shipped exercises whose sheets carry none; complete once Greek has been loaded. */
+export let EXERCISE_NAMES_EL: Readonly<Record<string, string>> = FIXED_NAMES_EL;
+
+/** Takes the name tables of the Greek chunk; the fixed names keep their place over them. */
+export function setGreekNames(tables: Readonly<Record<string, string>>): void {
+  EXERCISE_NAMES_EL = { ...tables, ...FIXED_NAMES_EL };
+}
 
 /** The sheet's own Greek name, else the table's, else none. */
 function greekName(sheet: NamedSheet): string | null {

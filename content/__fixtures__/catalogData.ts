@@ -235,3 +235,28 @@ export function liveSet(): ContentSet {
     ),
   };
 }
+
+/** The first bundle's view of a guide and a library document (content/data/shipped.ts), for jest.mock. */
+export function shippedFrom(guide: GuideDocument, library: LibraryDocument) {
+  const noTexts = { cues: { el: [], en: [] }, focus: { el: [], en: [] } };
+  return {
+    guideDefinitionTable: guide.definitions,
+    guideProgramList: guide.programs,
+    guideSheetHeads: Object.fromEntries(
+      Object.entries(guide.exercises).map(([id, sheet]) => [id, { ...sheet, cues: { el: [], en: sheet.cues.en }, watch: { el: '', en: sheet.watch.en } }]),
+    ),
+    libraryDefinitions: library.definitions,
+    libraryProgramList: library.programs,
+    librarySheetHeads: Object.fromEntries(Object.entries(library.exercises).map(([id, sheet]) => [id, { ...sheet, ...noTexts }])),
+  };
+}
+
+/** The content chunk of the same documents (content/data/textsChunk.ts), for jest.mock. */
+export function textsFrom(guide: GuideDocument, library: LibraryDocument) {
+  return {
+    libraryTexts: Object.fromEntries(Object.entries(library.exercises).map(([id, sheet]) => [id, { cues: sheet.cues, focus: sheet.focus }])),
+    guideSheets: guide.exercises,
+    routines: guide.routines,
+    notices: { draft: guide.draftNotice, scope: guide.scopeNotice, nutrition: guide.nutritionDisclaimer },
+  };
+}

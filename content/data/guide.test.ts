@@ -139,8 +139,9 @@ describe('the guide document', () => {
     expect(Object.keys(GuideData.exercises)).toEqual(EXERCISE_IDS);
     expect(Object.keys(GuideData.definitions)).toEqual(EXERCISE_IDS);
     for (const id of EXERCISE_IDS) {
-      expect(guideExercises[id]).toBe(GuideData.exercises[id]);
-      expect(guideDefinitions[id]).toBe(GuideData.definitions[id]);
+      // Built from the sheets' heads and the content chunk's texts: equal to the document's own.
+      expect(guideExercises[id]).toEqual(GuideData.exercises[id]);
+      expect(guideDefinitions[id]).toEqual(GuideData.definitions[id]);
     }
   });
 });
@@ -340,7 +341,8 @@ describe('guide programs', () => {
   test('reach the screens through the catalog with the guide definitions', () => {
     const fromCatalog = guidePrograms.slice(0, programs.length);
     expect(fromCatalog.map((p) => p.id)).toEqual(programs.map((p) => p.id));
-    for (const p of fromCatalog) expect(p.exerciseDefinitions).toBe(GuideData.definitions);
+    for (const p of fromCatalog) expect(p.exerciseDefinitions).toEqual(GuideData.definitions);
+    expect(new Set(fromCatalog.map((p) => p.exerciseDefinitions)).size).toBe(1);
   });
 });
 

@@ -657,11 +657,13 @@ describe('coverage', () => {
 describe('the catalog carries the library', () => {
   test('sheets, definitions and programs as shipped', () => {
     for (const id of ids) {
-      expect(guideExercises[id]).toBe(LibraryData.exercises[id] as LibraryExercise);
-      expect(guideDefinitions[id]).toBe(LibraryData.definitions[id]);
+      // Built from the sources' heads and the content chunk's texts: equal to the document's own.
+      expect(guideExercises[id]).toEqual(LibraryData.exercises[id] as LibraryExercise);
+      expect(guideDefinitions[id]).toEqual(LibraryData.definitions[id]);
     }
     expect(shippedLibraryPrograms.map((program) => program.id)).toEqual(LibraryData.programs.map((program) => program.id));
-    for (const program of shippedLibraryPrograms) expect(program.exerciseDefinitions).toBe(LibraryData.definitions);
+    for (const program of shippedLibraryPrograms) expect(program.exerciseDefinitions).toEqual(LibraryData.definitions);
+    expect(new Set(shippedLibraryPrograms.map((program) => program.exerciseDefinitions)).size).toBe(1);
     // Guide and library ids never meet, so neither document hides a sheet of the other.
     expect(Object.keys(GuideData.exercises).filter((id) => id.startsWith('mk-'))).toEqual([]);
   });

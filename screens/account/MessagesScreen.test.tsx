@@ -142,10 +142,11 @@ describe('the conversation', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  test.each<[Language, string[][]]>([
+  // The bubbles are worked out in the test: the Greek table arrives before the tests run, not while they are collected.
+  test.each<[Language, () => string[][]]>([
     [
       'en',
-      [
+      () => [
         ['About the exercise: Goblet squat', 'Go a little deeper.', 'Coach Eleni · 09:05'],
         ['About the workout: Full body A', 'Is the squat depth right?', 'You · 14 Mar'],
         ['Thanks!', `${en('messages.trainer')} · 13 Mar`],
@@ -153,7 +154,7 @@ describe('the conversation', () => {
     ],
     [
       'el',
-      [
+      () => [
         ['Για την άσκηση: Goblet squat', 'Go a little deeper.', 'Coach Eleni · 09:05'],
         ['Για την προπόνηση: Full body A', 'Is the squat depth right?', `${el('messages.you')} · 14 Μαρ`],
         ['Thanks!', `${el('messages.trainer')} · 13 Μαρ`],
@@ -169,7 +170,7 @@ describe('the conversation', () => {
     });
     await open(language);
     const shown = screen.getAllByTestId(/^message-/).map((bubble) => within(bubble).getAllByText(/./).map((t) => t.props.children));
-    expect(shown).toEqual(bubbles);
+    expect(shown).toEqual(bubbles());
     expect(screen.getAllByTestId('message-own')).toHaveLength(1);
   });
 });

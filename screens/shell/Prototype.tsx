@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useModel } from '../../model/PrototypeProvider';
 import type { AppModel } from '../../model/usePrototype';
-import { onboardingBack, OnboardingBar } from '../../profile/OnboardingScreen';
 import { useProfileSync } from '../../profile/profileSync';
 import { completedByLatest } from '../../progress/completion';
 import { UpdatePrompt, useAppUpdate } from '../../services/appUpdate';
@@ -21,15 +20,31 @@ import { useMemberGym } from '../account/memberGym';
 import { usePushNotifications } from '../account/pushNotifications';
 import { useShowWelcome } from '../account/WelcomeSignIn';
 import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
-import { CustomBar } from '../builder/CustomBuilder';
-import { DetailsBar } from '../program/Details';
 import { TodayBar } from '../today/HomeScreen';
-import { Screens } from './Screens';
-import { SetRun } from '../workout/SetRun';
-import { Sheets } from '../sheets/Sheets';
+import { later as laterViews } from './laterViews';
+import { inFirstBundle, Screens } from './Screens';
 import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
 import { TabBar } from './TabBar';
-import { WorkoutBar } from '../workout/WorkoutBar';
+
+type Later = NonNullable<ReturnType<typeof laterViews.current>>;
+
+/** Runs `work` once the screen just drawn has been painted and the page is idle. */
+function afterPaint(work: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(work, { timeout: 1000 });
+      cancel = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(work, 0);
+      cancel = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
 
 /** The single-screen shell: header, page, bottom bar and tabs around whichever screen the model names. */
 export function Prototype() {
@@ -55,7 +70,20 @@ export function Prototype() {
   const page = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const scroll = usePageScroll(page, content);
-  const loading = stillLoading(m);
+  // Until the stored language is known (its key table may still be on its way) nothing of a screen
+  // shows, so that no screen is drawn in the device's language first; nor a screen of the later
+  // chunk before that has arrived.
+  const later = laterViews.use();
+  const laterNeeded = !inFirstBundle(m.screen) || m.sheet !== null || m.setRun !== null;
+  const loading = stillLoading(m) || chosen === null || (!inFirstBundle(m.screen) && later === null);
+  useEffect(() => {
+    if (laterNeeded && later === null) laterViews.load().catch(() => {});
+  }, [laterNeeded, later]);
+  // Past the first screen, the rest of the app loads while the person looks at it.
+  useEffect(() => {
+    if (loading || later !== null) return undefined;
+    return afterPaint(() => laterViews.load().catch(() => {}));
+  }, [loading, later]);
   const exerciseIndex = m.active?.exerciseIndex ?? null;
   const restView = m.screen === 'workout' && m.rest > 0;
   useEffect(() => {
@@ -128,7 +156,7 @@ export function Prototype() {
             <BackLink
               label={t('nav.back')}
               accessibleLabel={t('nav.goBack')}
-              onPress={() => (m.screen === 'onboarding' ? onboardingBack(m) : m.back())}
+              onPress={() => (m.screen === 'onboarding' && later ? later.onboardingBack(m) : m.back())}
             />
           ) : null}
           <RevealProvider reveal={scroll.reveal}>
@@ -136,10 +164,10 @@ export function Prototype() {
           </RevealProvider>
         </View>
       </ScrollView>
-      <BottomBar m={m} />
+      <BottomBar m={m} later={later} />
       {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
-      <Sheets m={m} />
-      <SetRun m={m} />
+      {later ? <later.Sheets m={m} /> : null}
+      {later ? <later.SetRun m={m} /> : null}
       <UpdatePrompt offer={update.offer} onClose={update.dismiss} />
     </SafeAreaView>
   );
@@ -158,20 +186,20 @@ const storageStrip = {
   borderColor: c.dangerEdge,
 } as const;
 
-/** The one bar a screen may have under its page. */
-function BottomBar({ m }: { m: AppModel }) {
+/** The one bar a screen may have under its page; the bars of later screens come with their chunk. */
+function BottomBar({ m, later }: { m: AppModel; later: Later | null }) {
   const { t } = useI18n();
   switch (bottomBarOf(m.screen, workoutRunning(m))) {
     case 'today':
       return <TodayBar m={m} />;
     case 'details':
-      return <DetailsBar m={m} />;
+      return later ? <later.DetailsBar m={m} /> : null;
     case 'custom':
-      return <CustomBar m={m} />;
+      return later ? <later.CustomBar m={m} /> : null;
     case 'workout':
-      return <WorkoutBar m={m} />;
+      return later ? <later.WorkoutBar m={m} /> : null;
     case 'onboarding':
-      return <OnboardingBar m={m} />;
+      return later ? <later.OnboardingBar m={m} /> : null;
     case 'start':
       return (
         <View testID="shell-bar" style={s.bottom}>

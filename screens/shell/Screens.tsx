@@ -1,44 +1,33 @@
 import type { ReactNode } from 'react';
 import type { ScreenName } from '../../model/navigation';
 import type { AppModel } from '../../model/usePrototype';
-import { OnboardingScreen } from '../../profile/OnboardingScreen';
-import { CalendarScreen } from '../../progress/CalendarScreen';
-import { ProgramCompleteScreen } from '../../progress/ProgramCompleteScreen';
-import { ProgressPhotosScreen } from '../../progress/ProgressPhotosScreen';
-import { ProgressScreen } from '../../progress/ProgressScreen';
-import { MessagesScreen } from '../account/MessagesScreen';
-import { StationScreen } from '../account/StationScreen';
-import { Catalog } from '../program/Catalog';
-import { CustomBuilder } from '../builder/CustomBuilder';
-import { Details } from '../program/Details';
 import { HomeScreen } from '../today/HomeScreen';
-import { NutritionScreen } from '../profile/NutritionScreen';
-import { Overview } from '../program/Overview';
-import { Plan } from '../program/Plan';
-import { Profile } from '../profile/Profile';
-import { Summary } from '../workout/Summary';
-import { WorkoutScreen } from '../workout/WorkoutScreen';
+import { later } from './laterViews';
 
 type ScreenComponent = (props: { m: AppModel }) => ReactNode;
 
+// Today is in the first bundle; every other screen comes with the later chunk (the shell shows its
+// loading view until that has arrived).
 const SCREENS: Record<Exclude<ScreenName, 'custom'>, ScreenComponent> = {
   home: HomeScreen,
-  catalog: Catalog,
-  details: Details,
-  plan: Plan,
-  overview: Overview,
-  workout: WorkoutScreen,
-  summary: Summary,
-  progress: ProgressScreen,
-  calendar: CalendarScreen,
-  photos: ProgressPhotosScreen,
-  onboarding: OnboardingScreen,
-  profile: Profile,
-  nutrition: NutritionScreen,
-  complete: ProgramCompleteScreen,
-  station: StationScreen,
-  messages: MessagesScreen,
+  catalog: later.view('Catalog'),
+  details: later.view('Details'),
+  plan: later.view('Plan'),
+  overview: later.view('Overview'),
+  workout: later.view('WorkoutScreen'),
+  summary: later.view('Summary'),
+  progress: later.view('ProgressScreen'),
+  calendar: later.view('CalendarScreen'),
+  photos: later.view('ProgressPhotosScreen'),
+  onboarding: later.view('OnboardingScreen'),
+  profile: later.view('Profile'),
+  nutrition: later.view('NutritionScreen'),
+  complete: later.view('ProgramCompleteScreen'),
+  station: later.view('StationScreen'),
+  messages: later.view('MessagesScreen'),
 };
+
+const CustomBuilder = later.view('CustomBuilder');
 
 /** The one table from the model's screen name to the screen on the shell's page. */
 export function Screens({ m }: { m: AppModel }) {
@@ -46,4 +35,9 @@ export function Screens({ m }: { m: AppModel }) {
   // The model never names another screen; should one slip through, the page stays empty.
   const Screen = (SCREENS as Partial<Record<string, ScreenComponent>>)[m.screen];
   return Screen ? <Screen m={m} /> : null;
+}
+
+/** Whether a screen is in the first bundle, so that the shell can draw it before the later chunk. */
+export function inFirstBundle(screen: ScreenName): boolean {
+  return screen === 'home';
 }

@@ -41,7 +41,10 @@ describe('what the set page shows and speaks', () => {
   const backSquat = guideDefinitions['mk-barbell-back-squat']!;
   const base: VideoPageInput = {
     exercise: backSquat,
-    sheet: guideExercises['mk-barbell-back-squat'],
+    // Read in each test: the sheet's texts arrive with the content chunk, after the tests are collected.
+    get sheet() {
+      return guideExercises['mk-barbell-back-squat'];
+    },
     language: 'en',
     signedIn: false,
     guidanceSteps: ['From the catalog'],

@@ -1,8 +1,6 @@
 /** Small builders for the guide programs: prescription shorthands and week-by-week workout lists. */
 import type { LoadTarget, PrescriptionEntry, ProgressionRule, SupersetGroup, Workout } from '../../types';
-import { sheetsA } from './sheetsA';
-import { sheetsB } from './sheetsB';
-import { sheetsC } from './sheetsC';
+import { guideHeads } from '../heads';
 
 export type Entry = PrescriptionEntry;
 
@@ -63,7 +61,8 @@ export function deloadEntry(entry: Entry): Entry {
   return { ...rest, sets: Math.max(1, Math.round(0.6 * (entry.sets ?? 3))) };
 }
 
-const perSide = (id: string): boolean => Boolean((sheetsA[id] ?? sheetsB[id] ?? sheetsC[id])?.perSide);
+// From the sheets' heads: the programs are built in the first bundle, the sheets' texts come later.
+const perSide = (id: string): boolean => Object.prototype.hasOwnProperty.call(guideHeads, id) && guideHeads[id]!.perSide;
 
 /** Per-side exercises carry the reminder on the workout screen too. */
 function sideNote(id: string, entry: Entry): Entry {

@@ -124,6 +124,12 @@ export interface ExerciseSource {
   readonly focusEl: readonly string[];
 }
 
+/** What the first screens need of a source: everything but its cues and points to watch. */
+export type ExerciseHead = Omit<ExerciseSource, 'cues' | 'cuesEl' | 'focus' | 'focusEl'>;
+
+/** The texts of a source, which come in the content chunk. */
+export type ExerciseTexts = Pick<LibraryExercise, 'cues' | 'focus'>;
+
 const LOADED: ReadonlySet<Equipment> = new Set<Equipment>([
   'Barbell',
   'Dumbbell',
@@ -166,8 +172,20 @@ export function weightOf(source: Pick<ExerciseSource, 'weight' | 'kit' | 'family
 
 const slug = (id: string): string => id.slice('mk-'.length);
 
+const NO_TEXTS: ExerciseTexts = { cues: { el: [], en: [] }, focus: { el: [], en: [] } };
+
+/** The cues and points to watch of a source. */
+export function textsOf(source: ExerciseSource): ExerciseTexts {
+  return { cues: { el: source.cuesEl, en: source.cues }, focus: { el: source.focusEl, en: source.focus } };
+}
+
 /** The bilingual sheet of a source, fields in catalog order. */
 export function toSheet(source: ExerciseSource): LibraryExercise {
+  return toSheetWith(source, textsOf(source));
+}
+
+/** The sheet of a head with the given texts; without texts its cues and points to watch are empty. */
+export function toSheetWith(source: ExerciseHead, texts: ExerciseTexts = NO_TEXTS): LibraryExercise {
   return {
     name: { el: '', en: source.name },
     movement: FAMILY_MOVEMENT[source.family],
@@ -175,9 +193,9 @@ export function toSheet(source: ExerciseSource): LibraryExercise {
     location: source.location,
     muscle: { el: source.muscle.map((m) => MUSCLE_WORDS[m]).join(' · '), en: source.muscle.join(' · ') },
     equipment: { el: source.kit.map((k) => EQUIPMENT_WORDS[k]).join(' · '), en: source.kit.join(' · ') },
-    cues: { el: source.cuesEl, en: source.cues },
+    cues: texts.cues,
     cuesReviewed: false,
-    focus: { el: source.focusEl, en: source.focus },
+    focus: texts.focus,
     watch: { el: '', en: '' },
     demo: null,
     perSide: source.perSide === true,
@@ -192,7 +210,7 @@ export function toSheet(source: ExerciseSource): LibraryExercise {
  * The logging definition of a source. Cues stay empty so the exercise sheet shows the
  * catalog's own guidance and the guided set uses the bilingual cues in either language.
  */
-export function toDefinition(source: ExerciseSource): ExerciseDefinition {
+export function toDefinition(source: ExerciseHead): ExerciseDefinition {
   const weight = weightOf(source);
   const watch = [
     source.pair ? 'Record the weight of one dumbbell.' : '',

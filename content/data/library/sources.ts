@@ -8,21 +8,6 @@ import { legExercises } from './legs';
 import { moreLegExercises } from './legs2';
 import { mobilityExercises } from './mobility';
 import { moreMobilityExercises } from './mobility2';
-import type { ProgramSource } from './plan';
-import { conditioningCircuits, enduranceEngine } from './programs-conditioning';
-import { barbellStrength, chestAndBack, fullBodyGym, gymStart, powerAndSpeed, pushPullLegs, supersetsForSize, upperLowerGym } from './programs-gym';
-import {
-  armsFocus,
-  bandStrength,
-  bodyweightBasics,
-  coreControl,
-  dumbbellFullBody,
-  glutesAtHome,
-  kettlebellFullBody,
-  moveBetter,
-  upperLowerDumbbells,
-} from './programs-home';
-import { glutesGym } from './programs-legs';
 import { pullExercises } from './pull';
 import { morePullExercises } from './pull2';
 import { pushExercises } from './push';
@@ -47,26 +32,4 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...moreMobilityExercises,
 ];
 
-/** The library programs in the order lists show them. */
-export const programSources: readonly ProgramSource[] = [
-  gymStart,
-  fullBodyGym,
-  dumbbellFullBody,
-  bodyweightBasics,
-  bandStrength,
-  kettlebellFullBody,
-  upperLowerGym,
-  upperLowerDumbbells,
-  supersetsForSize,
-  pushPullLegs,
-  barbellStrength,
-  chestAndBack,
-  armsFocus,
-  glutesGym,
-  glutesAtHome,
-  coreControl,
-  conditioningCircuits,
-  enduranceEngine,
-  moveBetter,
-  powerAndSpeed,
-];
+export { programSources } from './programSources';

@@ -1,0 +1,31 @@
+/**
+ * The texts no first screen shows: the exercise sheets' cues and points to watch (English and
+ * Greek), the guide's Greek cues and notes, its routines and notices. The web build makes this
+ * its own chunk, loaded after the first screen (content/sheetTexts.ts).
+ */
+import type { BilingualText, ExerciseSheet, GuideRoutine } from '../types';
+import { GuideData } from './guide';
+import type { ExerciseTexts } from './library/sheet';
+import { textsOf } from './library/sheet';
+import { exerciseSources } from './library/sources';
+
+export const libraryTexts: Readonly<Record<string, ExerciseTexts>> = Object.fromEntries(
+  exerciseSources.map((source) => [source.id, textsOf(source)]),
+);
+
+export const guideSheets: Readonly<Record<string, ExerciseSheet>> = GuideData.exercises;
+
+export const routines: Readonly<Record<string, GuideRoutine>> = GuideData.routines;
+
+export const notices: { readonly draft: BilingualText; readonly scope: BilingualText; readonly nutrition: BilingualText } = {
+  draft: GuideData.draftNotice,
+  scope: GuideData.scopeNotice,
+  nutrition: GuideData.nutritionDisclaimer,
+};
+
+export type TextsChunk = {
+  readonly libraryTexts: typeof libraryTexts;
+  readonly guideSheets: typeof guideSheets;
+  readonly routines: typeof routines;
+  readonly notices: typeof notices;
+};

@@ -1,0 +1,15 @@
+import { loadContentTexts } from '../../content/sheetTexts';
+import { lazyModule } from '../../ui/lazy';
+
+/**
+ * The chunk of screens, sheets and bars past the first screens. It counts as arrived once the
+ * content texts have too, so that nothing in it reads a sheet before its cues are there.
+ */
+export const later = lazyModule(() => Promise.all([import('./later'), loadContentTexts()]).then(([views]) => views));
+
+// The routes besides the shell, each drawn once the chunk has arrived.
+export const DevGalleryRoute = later.view('DevGallery');
+export const ExploreRoute = later.view('ExploreRoute');
+export const FormClipRoute = later.view('FormClipRecorder');
+export const PhotoCaptureRoute = later.view('PhotoCapture');
+export const PushupCameraRoute = later.view('PushupCameraScreen');
