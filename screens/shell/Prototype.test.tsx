@@ -378,7 +378,7 @@ describe('closing a full-screen view', () => {
   test.each([
     // Only the 3D viewer's close clears the sheet; the others leave the model alone.
     ['the push-up camera', () => <PushupCameraScreen />, en('pushup.close'), '/profile', 'plates'],
-    ['the test-clip recorder', () => <FormClipRecorder />, en('sheet.close'), '/profile', 'plates'],
+    ['the test-clip recorder', () => <FormClipRecorder />, 'Close', '/profile', 'plates'],
     ['the photo capture', () => <PhotoCapture />, en('photos.close'), '/photos', 'plates'],
     ['the 3D viewer', () => <ExploreRoute />, 'Close 3D viewer', '/profile', null],
     ['the 3D viewer’s video button', () => <ExploreRoute />, 'Watch video', '/profile', 'anatomySample'],
