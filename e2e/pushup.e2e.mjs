@@ -162,6 +162,7 @@ export const tests = {
         await button(page, w.next).click();
         await page.screenshot({ path: join(out, `pushup-${tag}-${width}-setup.png`), fullPage: true });
         await button(page, w.open).click();
+        await page.waitForFunction(() => window.__poseCamera?.views() === 1);
         await play(page, await pushupFrames(0, 1500));
         await text(page, w.ready).waitFor();
         await page.screenshot({ path: join(out, `pushup-${tag}-${width}-preview.png`), fullPage: true });

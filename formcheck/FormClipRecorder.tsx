@@ -84,7 +84,8 @@ function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
   const [seconds, setSeconds] = useState(0);
   const [clip, setClip] = useState<ClipFrame[]>([]);
   const [name, setName] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessageState] = useState({ text: '', failed: false });
+  const setMessage = useCallback((text: string, failed = text !== '') => setMessageState({ text, failed }), []);
   const [blocked, setBlocked] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [uploaded, setUploaded] = useState(0);
@@ -225,7 +226,7 @@ function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
       setClip([]);
       setName('');
       setStage('preview');
-      setMessage(UPLOADED_MESSAGE);
+      setMessage(UPLOADED_MESSAGE, false);
     } catch (error) {
       if (!mounted.current) return;
       const reason = error instanceof Error && error.message ? error.message : 'The request could not be saved.';
@@ -235,9 +236,13 @@ function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
     }
   };
 
-  const messageLine = message ? (
-    <Text testID="clip-message" accessibilityLiveRegion="polite" style={[s.small, { color: c.ink, fontWeight: '600' }]}>
-      {message}
+  const messageLine = message.text ? (
+    <Text
+      testID="clip-message"
+      accessibilityLiveRegion="polite"
+      style={[s.small, { color: message.failed ? c.error : c.green, fontWeight: '600' }]}
+    >
+      {message.text}
     </Text>
   ) : null;
 
