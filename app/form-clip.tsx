@@ -1,1 +1,1 @@
-export { default } from '../formcheck/FormClipRecorder';
+export { default } from '../screens/shell/FormClipRoute';

@@ -1,1 +1,1 @@
-export { default } from '../formcheck/PushupCameraScreen';
+export { default } from '../screens/shell/PushupCameraRoute';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { exercises } from '../content';
-import type { AppModel } from '../model/usePrototype';
 import { setAppStateBackend } from '../platform/appState';
 import { fakeAppState, fakeKeepAwake, fakeLinks, fakeSpeech, memoryRouter, type FakeSpeech } from '../platform/fakes';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
@@ -8,7 +7,7 @@ import { setLinksBackend } from '../platform/links';
 import type { PoseCameraProps, PoseFrame } from '../platform/poseCamera';
 import { setRouterBackend } from '../platform/router';
 import { setSpeechBackend } from '../platform/speech';
-import { ApiError, type Account } from '../server';
+import { ApiError } from '../server';
 import { LanguageOverride } from '../ui/language';
 import { clipName, type FormClip } from './clipRecorder';
 import FormClipRecorder from './FormClipRecorder';
@@ -34,18 +33,7 @@ jest.mock('./camera', () => {
   return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
 });
 
-// The page reads only the signed-in account of the model.
-const mockModel: { account: Account | null } = { account: null };
-jest.mock('../model/PrototypeProvider', () => ({ useModel: () => mockModel as unknown as AppModel }));
-
-const mockUpload = jest.fn<Promise<unknown>, [string, string, FormClip]>();
-jest.mock('../server', () => ({
-  ...jest.requireActual('../server'),
-  trainerJson: (path: string, method: string, body: FormClip) => mockUpload(path, method, body),
-}));
-
-const TRAINER: Account = { id: 'acc-2', email: 'coach@example.test', isTrainer: true, hasPassword: true };
-const MEMBER: Account = { ...TRAINER, id: 'acc-1', isTrainer: false };
+const upload = jest.fn<Promise<unknown>, [FormClip]>();
 
 let speech: FakeSpeech;
 let app: ReturnType<typeof fakeAppState>;
@@ -53,8 +41,7 @@ let awake: ReturnType<typeof fakeKeepAwake>;
 let links: ReturnType<typeof fakeLinks>;
 let router: ReturnType<typeof memoryRouter>;
 
-async function open(account: Account | null = TRAINER) {
-  mockModel.account = account;
+async function open(trainer = true) {
   forgetVoices();
   speech = fakeSpeech();
   app = fakeAppState();
@@ -69,7 +56,7 @@ async function open(account: Account | null = TRAINER) {
   mockCamera.props = null;
   await render(
     <LanguageOverride language="en">
-      <FormClipRecorder />
+      <FormClipRecorder trainer={trainer} exercises={Object.values(exercises)} upload={upload} />
     </LanguageOverride>,
   );
 }
@@ -108,8 +95,8 @@ async function feed(count: number, stepMs: number, startMs = 50_000) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 14, 18, 5).getTime() });
-  mockUpload.mockReset();
-  mockUpload.mockResolvedValue({ id: 'clip-1' });
+  upload.mockReset();
+  upload.mockResolvedValue({ id: 'clip-1' });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -118,11 +105,8 @@ afterEach(() => {
 });
 
 describe('who may record', () => {
-  test.each([
-    ['signed out', null],
-    ['a member', MEMBER],
-  ])('%s sees only the sign-in line and the close button', async (_, account) => {
-    await open(account);
+  test('anyone but a trainer sees only the sign-in line and the close button', async () => {
+    await open(false);
     expect(shows('Sign in with a trainer account to record test clips.')).toBe(true);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
     await press('Close');
@@ -263,9 +247,8 @@ describe('uploading', () => {
     await fireEvent.changeText(screen.getByLabelText('Clip name'), '   ');
     await press('Upload clip');
     await pass(0);
-    expect(mockUpload).toHaveBeenCalledTimes(1);
-    const [path, method, body] = mockUpload.mock.calls[0]!;
-    expect([path, method]).toEqual(['/api/admin/form-checks/clips', 'POST']);
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [body] = upload.mock.calls[0]!;
     expect(body).toEqual({
       exerciseId: 'squat',
       name: `${squat().name} · ${new Date(Date.now()).toLocaleString()}`,
@@ -284,12 +267,12 @@ describe('uploading', () => {
     await fireEvent.changeText(screen.getByLabelText('Clip name'), '  Knees in  ');
     await press('Upload clip');
     await pass(0);
-    expect(mockUpload.mock.calls[1]![2].name).toBe('Knees in');
+    expect(upload.mock.calls[1]![0].name).toBe('Knees in');
     expect(shows(`${squat().name} · 2 clips uploaded`)).toBe(true);
   });
 
   test('a failed upload keeps the clip and the name; discard then returns to the preview keeping the name', async () => {
-    mockUpload.mockRejectedValue(new ApiError('A trainer account is required.', 403));
+    upload.mockRejectedValue(new ApiError('A trainer account is required.', 403));
     await toRecording();
     await feed(3, 100);
     await press('Stop recording');
@@ -309,7 +292,7 @@ describe('uploading', () => {
 
   test('while uploading both review buttons are disabled', async () => {
     let finish: (value: unknown) => void = () => {};
-    mockUpload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    upload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await toRecording();
     await feed(1, 0);
     await press('Stop recording');

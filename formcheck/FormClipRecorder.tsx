@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { exercises } from '../content';
-import { useModel } from '../model/PrototypeProvider';
 import { appState } from '../platform/appState';
 import { keepAwake } from '../platform/keepAwake';
 import { links } from '../platform/links';
 import type { CameraStatus, PoseFrame } from '../platform/poseCamera/frames';
 import { navigation } from '../platform/router';
-import { trainerJson } from '../server';
 import { Button } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
@@ -17,7 +14,6 @@ import { PoseCameraView, poseCameraAvailable, requestCameraAccess, settingsLabel
 import {
   CAMERA_STAGES,
   clipName,
-  CLIPS_PATH,
   COUNTDOWN_FROM,
   COUNTDOWN_STEP_MS,
   KEEP_AWAKE_TAG,
@@ -44,12 +40,21 @@ function close(stageRef: { current: RecorderStage }) {
   navigation.replace('/profile');
 }
 
+export type ClipExercise = { id: string; name: string };
+
+export type FormClipRecorderProps = {
+  /** Whether a trainer account is signed in; nobody else records. */
+  trainer: boolean;
+  /** The live exercise table. */
+  exercises: readonly ClipExercise[];
+  /** Sends a clip with the trainer's sign-in; rejects with a message for the person. */
+  upload(clip: FormClip): Promise<unknown>;
+};
+
 /** A trainer records a person's body landmarks doing one exercise, reviews the clip and uploads it. */
-export default function FormClipRecorder() {
-  const m = useModel();
-  const trainer = m.account?.isTrainer === true;
+export default function FormClipRecorder({ trainer, exercises, upload }: FormClipRecorderProps) {
   const stageRef = useRef<RecorderStage>('choose');
-  if (trainer) return <Recorder stageRef={stageRef} />;
+  if (trainer) return <Recorder stageRef={stageRef} exercises={exercises} send={upload} />;
   return (
     <SafeAreaView testID="form-clip" style={s.app}>
       <Header onClose={() => close(stageRef)} />
@@ -73,7 +78,15 @@ function Header({ onClose }: { onClose: () => void }) {
   );
 }
 
-function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
+function Recorder({
+  stageRef,
+  exercises,
+  send,
+}: {
+  stageRef: { current: RecorderStage };
+  exercises: readonly ClipExercise[];
+  send: FormClipRecorderProps['upload'];
+}) {
   const { t } = useI18n();
   const [stage, setStageState] = useState<RecorderStage>('choose');
   const [exerciseId, setExerciseId] = useState<string | null>(null);
@@ -110,12 +123,8 @@ function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
     };
   }, []);
 
-  const sorted = useMemo(
-    () => chipLabels(Object.values(exercises).sort((a, b) => a.name.localeCompare(b.name))),
-    // The model re-renders this page when the tables change; a new table is a new object.
-    [exercises],
-  );
-  const exerciseName = exerciseId ? (exercises[exerciseId]?.name ?? exerciseId) : '';
+  const sorted = useMemo(() => chipLabels([...exercises].sort((a, b) => a.name.localeCompare(b.name))), [exercises]);
+  const exerciseName = exerciseId ? (exercises.find((e) => e.id === exerciseId)?.name ?? exerciseId) : '';
 
   const openCamera = async () => {
     if (!poseCameraAvailable) {
@@ -220,7 +229,7 @@ function Recorder({ stageRef }: { stageRef: { current: RecorderStage } }) {
       frames: clip,
     };
     try {
-      await trainerJson(CLIPS_PATH, 'POST', body);
+      await send(body);
       if (!mounted.current) return;
       setUploaded((n) => n + 1);
       setClip([]);

@@ -68,8 +68,11 @@ function differs(a: PushupAnalysis, b: PushupAnalysis): boolean {
   );
 }
 
-/** Learning the floor push-up, then practising it in front of the camera; nothing is kept. */
-export default function PushupCameraScreen() {
+/**
+ * Learning the floor push-up, then practising it in front of the camera; nothing is kept. The
+ * lesson's demonstration video comes from the exercise media, which the route hands in.
+ */
+export default function PushupCameraScreen({ lessonVideo }: { lessonVideo?: ReactNode }) {
   const { t, locale } = useI18n();
   const [stage, setStageState] = useState<Stage>('learn');
   const [front, setFront] = useState(false);
@@ -263,7 +266,7 @@ export default function PushupCameraScreen() {
       <>
         <Text style={[s.body, { color: c.ink }]}>{t('pushup.equipment')}</Text>
         <Text style={s.body}>{t('pushup.overview')}</Text>
-        <PushupLesson />
+        <PushupLesson video={lessonVideo} />
       </>
     );
   } else {

@@ -1,6 +1,5 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { anatomySampleExercises } from '../media/anatomy';
-import ExerciseVideo from '../media/ExerciseVideo';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
@@ -12,10 +11,8 @@ const STEPS = [
   ['pushup.s4Title', 'pushup.s4Body'],
 ] as const;
 
-const demonstration = anatomySampleExercises['pushup-anatomical'];
-
-/** How to do a standard floor push-up: the demonstration, four steps and what the camera checks. */
-export function PushupLesson() {
+/** How to do a standard floor push-up: the demonstration video, four steps and what the camera checks. */
+export function PushupLesson({ video }: { video?: ReactNode }) {
   const { t } = useI18n();
   return (
     <View style={{ gap: 20 }}>
@@ -24,7 +21,7 @@ export function PushupLesson() {
           {t('pushup.watch')}
         </Text>
         <Text style={s.body}>{t('pushup.views')}</Text>
-        {demonstration ? <ExerciseVideo exercise={demonstration} showTechniqueDetails={false} largeControls /> : null}
+        {video}
       </View>
       <View style={{ gap: 12 }}>
         <Text accessibilityRole="header" style={s.h3}>
