@@ -21,8 +21,8 @@ import { WELCOME_KEY } from '../account/welcomeSeen';
 import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { Prototype } from './Prototype';
 import ExploreRoute from './ExploreRoute';
-import FormClipRecorder from '../../formcheck/FormClipRecorder';
-import PushupCameraScreen from '../../formcheck/PushupCameraScreen';
+import FormClipRoute from './FormClipRoute';
+import PushupCameraRoute from './PushupCameraRoute';
 import PhotoCapture from '../../progress/PhotoCapture';
 import { bottomBarOf, litTab, showsBackLink, showsTabBar, welcomeShows } from './shellRules';
 
@@ -377,8 +377,8 @@ describe('the shell around the screens', () => {
 describe('closing a full-screen view', () => {
   test.each([
     // Only the 3D viewer's close clears the sheet; the others leave the model alone.
-    ['the push-up camera', () => <PushupCameraScreen />, en('pushup.close'), '/profile', 'plates'],
-    ['the test-clip recorder', () => <FormClipRecorder />, en('sheet.close'), '/profile', 'plates'],
+    ['the push-up camera', () => <PushupCameraRoute />, en('pushup.close'), '/profile', 'plates'],
+    ['the test-clip recorder', () => <FormClipRoute />, 'Close', '/profile', 'plates'],
     ['the photo capture', () => <PhotoCapture />, en('photos.close'), '/photos', 'plates'],
     ['the 3D viewer', () => <ExploreRoute />, 'Close 3D viewer', '/profile', null],
     ['the 3D viewer’s video button', () => <ExploreRoute />, 'Watch video', '/profile', 'anatomySample'],

@@ -24,6 +24,6 @@ export { WorkoutScreen } from '../workout/WorkoutScreen';
 // Routes of their own.
 export { default as DevGallery } from '../dev/DevGallery';
 export { default as ExploreRoute } from './ExploreRoute';
-export { default as FormClipRecorder } from '../../formcheck/FormClipRecorder';
+export { default as FormClipRoute } from './FormClipRoute';
 export { default as PhotoCapture } from '../../progress/PhotoCapture';
-export { default as PushupCameraScreen } from '../../formcheck/PushupCameraScreen';
+export { default as PushupCameraRoute } from './PushupCameraRoute';

@@ -10,6 +10,6 @@ export const later = lazyModule(() => Promise.all([import('./later'), loadConten
 // The routes besides the shell, each drawn once the chunk has arrived.
 export const DevGalleryRoute = later.view('DevGallery');
 export const ExploreRoute = later.view('ExploreRoute');
-export const FormClipRoute = later.view('FormClipRecorder');
+export const FormClipRoute = later.view('FormClipRoute');
 export const PhotoCaptureRoute = later.view('PhotoCapture');
-export const PushupCameraRoute = later.view('PushupCameraScreen');
+export const PushupCameraRoute = later.view('PushupCameraRoute');
