@@ -389,6 +389,10 @@ export const el: Record<keyof typeof en, string> = {
   'error.notSaved': 'Το αίτημα δεν αποθηκεύτηκε.',
   'error.catalogFailed': 'Ο κατάλογος δεν φόρτωσε.',
   'error.unreadable': 'Ο διακομιστής έστειλε απάντηση που η εφαρμογή δεν μπορεί να διαβάσει.',
+  'error.someNotRead': 'Κάποιες προπονήσεις δεν διαβάστηκαν. Φυλάσσονται ξεχωριστά σε αυτή τη συσκευή.',
+  'error.signOutIncomplete': 'Αποσυνδέθηκες σε αυτό το κινητό, αλλά η αποθηκευμένη σύνδεση δεν αφαιρέθηκε. Θα αφαιρεθεί όταν ξεκινήσει ξανά η εφαρμογή.',
+  'error.notLoaded': 'Η φόρτωση από τον διακομιστή απέτυχε. Δοκίμασε ξανά.',
+  'error.otherAccount': 'Αυτά τα συμβάντα ανήκουν σε άλλον λογαριασμό.',
 
   'exercise.setsLine': '{sets} σετ × {amount}',
   'exercise.setsLineOne': '1 σετ × {amount}',

@@ -387,6 +387,10 @@ export const en = {
   'error.notSaved': 'The request could not be saved.',
   'error.catalogFailed': 'The catalog could not be loaded.',
   'error.unreadable': 'The server sent an answer the app cannot read.',
+  'error.someNotRead': 'Some workouts could not be read. They are kept aside on this device.',
+  'error.signOutIncomplete': 'Signed out on this phone, but the saved sign-in could not be removed. It will be removed when the app starts again.',
+  'error.notLoaded': 'Could not load from the server. Please try again.',
+  'error.otherAccount': 'These events belong to another account.',
 
   'exercise.setsLine': '{sets} sets × {amount}',
   'exercise.setsLineOne': '1 set × {amount}',

@@ -39,7 +39,8 @@ const BEYOND_THE_LISTS = [
   'custom.notSaved',
   'gym.actionOffline',
   // The model's, the storage's and the server client's fixed sentences, shown through errorText.
-  ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable']
+  ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable',
+    'someNotRead', 'signOutIncomplete', 'notLoaded', 'otherAccount']
     .map((name) => `error.${name}`),
   // Load labels and progression reasons of the set engine, shown in the language on screen.
   ...['reserve', 'reserveOne', 'reserveNone', 'percentOfMax', 'reasonBodyweight', 'reasonSameAim', 'reasonTopReached', 'reasonAllReached', 'reasonStay',

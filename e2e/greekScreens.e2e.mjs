@@ -1,0 +1,317 @@
+// The Greek walk beyond the main road: progress and its tabs, the calendar, an exercise's history,
+// new records, weekly muscles, the friend goal, the training files, program completion, the
+// questionnaire and its results, the profile cards, the gym card, a station, messages, nutrition,
+// the guided set and the storage banner, each at 360 and 390 px with the checks of greekSurvey.mjs.
+import { at, button, check, dialog, HEIGHT, mainButtonShows, tab, text, walkAndReport } from './greekSurvey.mjs';
+import { continueWithoutAccount } from './welcome.mjs';
+
+const STORE_KEY = 'form.workouts.v1';
+const PASSWORD = 'lift-at-iron-1';
+// Names a Greek gym gives itself and its corners; the walk is about the app's own words.
+const GYM = { code: 'SIDERO24', name: 'Σιδεράδικο', brandColor: '#1f6f50' };
+const STATION = { code: 'GONIA23456', name: 'Γωνία αλτήρων', exerciseIds: ['goblet-squat', 'lunge'] };
+
+async function firstVisit(page, url) {
+  await page.setViewportSize({ width: 360, height: HEIGHT });
+  await page.goto(url + '/');
+  await page.getByRole('radio', { name: 'Ελληνικά', exact: true }).click();
+  await continueWithoutAccount(page, 'Ελληνικά');
+  await tab(page, 'Σήμερα').waitFor();
+}
+
+/** Logs every open set of the current exercise, the first at `kg` when its field is open, skipping each rest. */
+async function logSets(page, kg) {
+  const first = page.getByLabel('Βάρος σε kg για το σετ 1');
+  if (kg !== null && (await first.count()) > 0 && (await first.isEditable())) await first.fill(kg);
+  for (let guard = 0; guard < 12; guard += 1) {
+    const log = page.getByRole('button', { name: /^Κατέγραψε το σετ \d+$/ });
+    if ((await log.count()) === 0) break;
+    await log.first().click();
+    const rest = button(page, 'Συνέχεια τώρα');
+    await rest.or(text(page, 'Καταγράφηκαν όλα τα σετ')).first().waitFor();
+    if (await rest.isVisible()) await rest.click();
+  }
+}
+
+/** The rest of the running workout, every exercise at `kg`, then finished and saved. */
+async function finishWorkout(page, kg) {
+  for (let guard = 0; guard < 10; guard += 1) {
+    await logSets(page, kg);
+    const next = button(page, 'Επόμενη άσκηση');
+    if ((await next.count()) === 0 || !(await next.isVisible())) break;
+    await next.click();
+  }
+  await button(page, 'Ολοκλήρωση προπόνησης').click();
+  await dialog(page).getByRole('button', { name: 'Αποθήκευση ολοκληρωμένης προπόνησης' }).click();
+  await at(page, '/summary');
+}
+
+/** Keeps a sign-in of the fake server's account in the browser build's session storage. */
+async function signedIn(page, server, email) {
+  const account = server.control.addAccount({ email, password: PASSWORD });
+  const { accessToken, refreshToken } = server.control.issueTokens(email);
+  await page.addInitScript(
+    ([access, refresh, saved]) => {
+      if (sessionStorage.getItem('form.access')) return;
+      sessionStorage.setItem('form.access', access);
+      sessionStorage.setItem('form.refresh', refresh);
+      sessionStorage.setItem('form.account', saved);
+    },
+    [accessToken, refreshToken, JSON.stringify(account)],
+  );
+}
+
+/**
+ * A signed-out record on a first load only: "Strong foundations" with its first `count` workouts
+ * finished over the last four weeks (12 finish the program), Greek chosen.
+ */
+async function seedFoundation(page, count) {
+  await page.addInitScript(
+    ({ key, count }) => {
+      if (window.localStorage.getItem(key) !== null) return;
+      const workouts = [
+        ['full-a', ['squat', 'press', 'row', 'hinge']],
+        ['full-b', ['hinge', 'pulldown', 'lunge', 'press']],
+        ['full-c', ['squat', 'row', 'press', 'lunge']],
+      ];
+      const startKg = { squat: 12, press: 10, row: 20, hinge: 10, pulldown: 20, lunge: 0 };
+      const day = 86_400_000;
+      const first = Date.now() - 28 * day;
+      const history = [];
+      for (let i = 0; i < count; i += 1) {
+        const [workoutId, ids] = workouts[i % 3];
+        const startedAt = first + i * 2.25 * day;
+        const week = Math.floor(i / 3) + 1;
+        const logs = Object.fromEntries(
+          ids.map((id) => {
+            const kg = startKg[id] === 0 ? 0 : startKg[id] + 2.5 * (week - 1);
+            return [id, [0, 1, 2].map(() => ({ kg: String(kg), reps: id === 'lunge' ? '8' : '10', done: true }))];
+          }),
+        );
+        history.unshift({
+          id: `${startedAt}-s${String(i).padStart(5, '0')}`,
+          programId: 'foundation',
+          workoutId,
+          week,
+          startedAt,
+          exerciseIndex: 0,
+          restUntil: null,
+          clockStarted: true,
+          logs,
+          finishedAt: startedAt + 46 * 60_000,
+          effort: '',
+          note: '',
+        });
+      }
+      window.localStorage.setItem('duvivorez.language.v1', 'el');
+      window.localStorage.setItem(key, JSON.stringify({ version: 1, selectedProgramId: 'foundation', active: null, history, chosenAt: { foundation: first - day } }));
+    },
+    { key: STORE_KEY, count },
+  );
+}
+
+export const tests = {
+  async 'in Greek: the guided set, new records, progress, calendar, exercise history and photos'({ page, url }) {
+    await page.clock.install();
+    await walkAndReport('the Greek progress screens', async (report) => {
+      await firstVisit(page, url);
+
+      // The first workout, its first set through the guided overlay.
+      await page.goto(url + '/overview');
+      await button(page, 'Έναρξη προπόνησης').click();
+      await at(page, '/workout');
+      await button(page, 'Ξεκίνα το σετ 1').click();
+      await dialog(page).getByText('Όρισε το βάρος που θα σηκώσεις.').waitFor();
+      await check(page, report, 'guided-setup');
+      await mainButtonShows(page, report, 'guided-setup', 'Πάμε');
+      await dialog(page).getByLabel('Βάρος σε kg για το σετ 1').fill('12,5');
+      await dialog(page).getByRole('button', { name: 'Πάμε', exact: true }).click();
+      await text(page, 'ΕΤΟΙΜΑΣΟΥ').waitFor();
+      await check(page, report, 'guided-countdown');
+      await page.clock.runFor(3000);
+      await text(page, 'ΣΕΤ 1 · ΤΩΡΑ').waitFor();
+      await check(page, report, 'guided-set');
+      await button(page, 'Το σετ 1 ολοκληρώθηκε').click();
+      await button(page, 'Συνέχεια τώρα').waitFor();
+      await button(page, 'Συνέχεια τώρα').click();
+      await finishWorkout(page, '12,5');
+      await check(page, report, 'summary-first');
+
+      // A second, heavier one: the summary shows new records.
+      await page.goto(url + '/overview');
+      await button(page, 'Έναρξη προπόνησης').click();
+      await at(page, '/workout');
+      await finishWorkout(page, '17,5');
+      await text(page, 'Νέα προσωπικά ρεκόρ').waitFor();
+      await check(page, report, 'summary-records');
+
+      await button(page, 'Δες την πρόοδό σου').click();
+      await at(page, '/progress');
+      await check(page, report, 'progress');
+      await page.getByTestId('friend-fold').getByRole('button').first().click();
+      await check(page, report, 'progress-friend');
+      await button(page, 'Βάλε στόχο').click();
+      await page.getByTestId('goal-editor').waitFor();
+      await check(page, report, 'progress-goal');
+
+      await tab(page, 'Ιστορικό').click();
+      await page.locator('[data-testid^="session-"]').first().waitFor();
+      await check(page, report, 'progress-history');
+      await page.getByTestId('training-files').getByRole('button').first().click();
+      await page.getByTestId('import-file').waitFor();
+      await check(page, report, 'progress-files');
+
+      await button(page, 'Άνοιξε το ημερολόγιο').click();
+      await at(page, '/calendar');
+      await page.locator('[data-testid^="session-"]').first().waitFor();
+      await check(page, report, 'calendar');
+
+      await page.goto(url + '/progress');
+      await tab(page, 'Ασκήσεις').click();
+      await text(page, 'Οι ασκήσεις σου').waitFor();
+      await check(page, report, 'progress-exercises');
+      await page.getByRole('button', { name: /^Πιέσεις πάγκου με αλτήρες/ }).first().click();
+      await dialog(page).waitFor();
+      await check(page, report, 'exercise-history');
+      await page.keyboard.press('Escape');
+
+      await page.goto(url + '/photos');
+      await check(page, report, 'photos');
+    });
+  },
+
+  async 'in Greek: a finished program, its card on Today and the summary, and the results'({ page, url }) {
+    await seedFoundation(page, 12);
+    await walkAndReport('the Greek completion screens', async (report) => {
+      await page.setViewportSize({ width: 360, height: HEIGHT });
+      await page.goto(url + '/');
+      await continueWithoutAccount(page, 'Ελληνικά');
+      await page.getByTestId('today-card-results').waitFor();
+      await check(page, report, 'today-complete');
+      await page.goto(url + '/summary');
+      await page.getByTestId('summary-card-results').waitFor();
+      await check(page, report, 'summary-complete');
+      await page.getByTestId('summary-card-results').click();
+      await at(page, '/complete');
+      await page.getByTestId('complete-hero').waitFor();
+      await check(page, report, 'complete');
+    });
+  },
+
+  async 'in Greek: the questionnaire, its results, the program profile and the profile cards'({ page, url }) {
+    await walkAndReport('the Greek questionnaire', async (report) => {
+      await firstVisit(page, url);
+      await button(page, 'Πάμε: Διάλεξε ένα έτοιμο πρόγραμμα').click();
+      await at(page, '/onboarding');
+      const steps = [
+        ['goal', 'radio', 'Καλύτερη φυσική κατάσταση και υγεία'],
+        ['focus', 'radio', 'Όλο το σώμα'],
+        ['experience', 'radio', 'Μέσου επιπέδου'],
+        ['place', 'radio', 'Στο σπίτι'],
+        ['equipment', 'checkbox', 'Χωρίς εξοπλισμό'],
+        ['days', 'radio', '3 μέρες την εβδομάδα'],
+        ['minutes', 'radio', '30 λεπτά'],
+      ];
+      for (const [name, role, answer] of steps) {
+        await page.getByRole(role, { name: answer, exact: true }).waitFor();
+        await check(page, report, `question-${name}`);
+        await page.getByRole(role, { name: answer, exact: true }).click();
+        if (role === 'checkbox') await button(page, 'Συνέχεια').click();
+      }
+      await text(page, 'Προγράμματα για σένα').waitFor();
+      await check(page, report, 'results');
+      await button(page, 'Αποθήκευση και προβολή προγραμμάτων').click();
+      await at(page, '/catalog');
+      await text(page, 'Προτάσεις για σένα').waitFor();
+      await check(page, report, 'catalog-suggested');
+      await page.locator('[data-testid^="suggestion-"]').nth(1).click();
+      await at(page, '/details');
+      await check(page, report, 'details-profile');
+
+      await page.goto(url + '/profile');
+      await text(page, 'Το προπονητικό σου προφίλ').waitFor();
+      await check(page, report, 'profile-athlete');
+      await tab(page, 'Ρυθμίσεις').click();
+      await text(page, 'Για σένα').waitFor();
+      await check(page, report, 'settings-personal');
+    });
+  },
+
+  async 'in Greek: joining a gym, the member card, a station and messages'({ page, url, server }) {
+    const email = 'melos@example.test';
+    server.control.addGym({ ...GYM, stations: [STATION] });
+    server.control.addGym({ code: 'ANAMONI24', name: 'Ατλας', approval: true });
+    await signedIn(page, server, email);
+    await walkAndReport('the Greek gym screens', async (report) => {
+      await page.setViewportSize({ width: 360, height: HEIGHT });
+      await page.goto(url + '/');
+      await page.getByRole('radio', { name: 'Ελληνικά', exact: true }).click();
+      await page.goto(url + '/profile?join=ANAMONI24');
+      await text(page, 'Γίνε μέλος του γυμναστηρίου σου').waitFor();
+      await check(page, report, 'gym-join');
+      await button(page, 'Συμμετοχή').click();
+      await page.getByTestId('gym-result').waitFor();
+      await check(page, report, 'gym-pending');
+
+      server.control.setMembership(email, GYM.code, { shareProgress: true });
+      server.control.addTrainerMessage(email, 'Καλή αρχή! Ξεκίνα με ελαφριά κιλά.', 'Ελένη');
+      await page.goto(url + '/profile');
+      await text(page, 'Κοινοποίηση της προόδου μου').waitFor();
+      await check(page, report, 'gym-member');
+      await button(page, 'Αποχώρηση από το γυμναστήριο').click();
+      await check(page, report, 'gym-leave');
+
+      await page.goto(url + '/messages');
+      await page.getByText('Καλή αρχή! Ξεκίνα με ελαφριά κιλά.').first().waitFor();
+      await check(page, report, 'messages');
+
+      await page.goto(url + '/s/' + STATION.code);
+      await text(page, STATION.name).waitFor();
+      await check(page, report, 'station');
+    });
+  },
+
+  async 'in Greek: the nutrition tabs and the banner of a workout that could not be read'({ page, url }) {
+    await page.addInitScript((key) => {
+      if (localStorage.getItem('e2e.seeded')) return;
+      localStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('duvivorez.language.v1', 'el');
+      const day = 86_400_000;
+      const at = Date.now() - 3 * day;
+      const done = (kg) => [0, 1, 2].map(() => ({ kg, reps: '10', done: true }));
+      const session = (i, logs) => ({
+        id: `${at + i}-s0000${i}`,
+        programId: 'foundation',
+        workoutId: 'full-a',
+        week: 1,
+        startedAt: at + i * day,
+        exerciseIndex: 0,
+        restUntil: null,
+        clockStarted: true,
+        logs,
+        finishedAt: at + i * day + 40 * 60_000,
+        effort: '',
+        note: '',
+      });
+      // The second workout holds a weight as a number, which this version cannot read.
+      const history = [session(1, { squat: done('14') }), session(0, { squat: [{ kg: 12, reps: '10', done: true }] })];
+      localStorage.setItem(key, JSON.stringify({ version: 1, selectedProgramId: 'foundation', active: null, history }));
+    }, STORE_KEY);
+    await walkAndReport('the Greek nutrition screens', async (report) => {
+      await page.setViewportSize({ width: 360, height: HEIGHT });
+      await page.goto(url + '/');
+      await continueWithoutAccount(page, 'Ελληνικά');
+      await text(page, 'Κάποιες προπονήσεις δεν διαβάστηκαν. Φυλάσσονται ξεχωριστά σε αυτή τη συσκευή.').waitFor();
+      await check(page, report, 'today-banner');
+      await tab(page, 'Διατροφή').click();
+      await at(page, '/nutrition');
+      await check(page, report, 'nutrition');
+      for (const name of ['Σήμερα', 'Οδηγός']) {
+        const inner = page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+        if ((await inner.count()) === 0) continue;
+        await inner.click();
+        await check(page, report, `nutrition-${name}`);
+      }
+    });
+  },
+};
