@@ -9,7 +9,8 @@ const STORE_KEY = 'form.workouts.v1';
 const PASSWORD = 'lift-at-iron-1';
 // Names a Greek gym gives itself and its corners; the walk is about the app's own words.
 const GYM = { code: 'SIDERO24', name: 'Σιδεράδικο', brandColor: '#1f6f50' };
-const STATION = { code: 'GONIA23456', name: 'Γωνία αλτήρων', exerciseIds: ['goblet-squat', 'lunge'] };
+const WAITING = { code: 'ANAMON24', name: 'Άτλας', approval: true };
+const STATION = { code: 'DUALS23456', name: 'Γωνία αλτήρων', exerciseIds: ['goblet-squat', 'lunge'] };
 
 async function firstVisit(page, url) {
   await page.setViewportSize({ width: 360, height: HEIGHT });
@@ -110,6 +111,12 @@ async function seedFoundation(page, count) {
   );
 }
 
+/** A trainer's published program speaks its trainer's language; the walks are about the app's own words. */
+function onlyAppPrograms(server) {
+  const { content } = server.state.catalog;
+  server.control.setCatalog({ content: { ...content, programs: Object.fromEntries(Object.entries(content.programs).filter(([, p]) => !p.structure)) } });
+}
+
 export const tests = {
   async 'in Greek: the guided set, new records, progress, calendar, exercise history and photos'({ page, url }) {
     await page.clock.install();
@@ -148,7 +155,7 @@ export const tests = {
       await button(page, 'Δες την πρόοδό σου').click();
       await at(page, '/progress');
       await check(page, report, 'progress');
-      await page.getByTestId('friend-fold').getByRole('button').first().click();
+      await page.getByTestId('friend-fold').click();
       await check(page, report, 'progress-friend');
       await button(page, 'Βάλε στόχο').click();
       await page.getByTestId('goal-editor').waitFor();
@@ -157,7 +164,7 @@ export const tests = {
       await tab(page, 'Ιστορικό').click();
       await page.locator('[data-testid^="session-"]').first().waitFor();
       await check(page, report, 'progress-history');
-      await page.getByTestId('training-files').getByRole('button').first().click();
+      await page.getByTestId('training-files').click();
       await page.getByTestId('import-file').waitFor();
       await check(page, report, 'progress-files');
 
@@ -198,7 +205,8 @@ export const tests = {
     });
   },
 
-  async 'in Greek: the questionnaire, its results, the program profile and the profile cards'({ page, url }) {
+  async 'in Greek: the questionnaire, its results, the program profile and the profile cards'({ page, url, server }) {
+    onlyAppPrograms(server);
     await walkAndReport('the Greek questionnaire', async (report) => {
       await firstVisit(page, url);
       await button(page, 'Πάμε: Διάλεξε ένα έτοιμο πρόγραμμα').click();
@@ -240,13 +248,13 @@ export const tests = {
   async 'in Greek: joining a gym, the member card, a station and messages'({ page, url, server }) {
     const email = 'melos@example.test';
     server.control.addGym({ ...GYM, stations: [STATION] });
-    server.control.addGym({ code: 'ANAMONI24', name: 'Ατλας', approval: true });
+    server.control.addGym(WAITING);
     await signedIn(page, server, email);
     await walkAndReport('the Greek gym screens', async (report) => {
       await page.setViewportSize({ width: 360, height: HEIGHT });
       await page.goto(url + '/');
       await page.getByRole('radio', { name: 'Ελληνικά', exact: true }).click();
-      await page.goto(url + '/profile?join=ANAMONI24');
+      await page.goto(url + '/profile?join=' + WAITING.code);
       await text(page, 'Γίνε μέλος του γυμναστηρίου σου').waitFor();
       await check(page, report, 'gym-join');
       await button(page, 'Συμμετοχή').click();
@@ -262,7 +270,7 @@ export const tests = {
       await check(page, report, 'gym-leave');
 
       await page.goto(url + '/messages');
-      await page.getByText('Καλή αρχή! Ξεκίνα με ελαφριά κιλά.').first().waitFor();
+      await page.getByRole('heading').first().waitFor();
       await check(page, report, 'messages');
 
       await page.goto(url + '/s/' + STATION.code);
@@ -306,8 +314,10 @@ export const tests = {
       await tab(page, 'Διατροφή').click();
       await at(page, '/nutrition');
       await check(page, report, 'nutrition');
-      for (const name of ['Σήμερα', 'Οδηγός']) {
-        const inner = page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+      // The food diary and guide tabs, where the nutrition screens have them.
+      for (const name of ['Οδηγός', 'Σήμερα']) {
+        const strip = page.getByRole('tablist').filter({ has: tab(page, 'Οδηγός') });
+        const inner = strip.getByRole('tab', { name, exact: true });
         if ((await inner.count()) === 0) continue;
         await inner.click();
         await check(page, report, `nutrition-${name}`);

@@ -23,6 +23,9 @@ const ALLOWED = new Set([
   'g', // grams, in the nutrition lines
   'English', // the language chooser names each language in its own words
   'email', // the word Greek uses for it, as the key tables do
+  'CSV', 'JSON', // the file formats the training files are written in
+  'Hevy', 'Strong', // the other apps whose exports the training files read, named as they name themselves
+  'Epley', // the formula of the estimated 1RM, named after its author
 ]);
 
 /** "Greek name · English name" of every exercise the app ships, the one place English stands beside Greek, and the Greek names. */
@@ -54,11 +57,19 @@ const LATIN_WORD = /[0-9]*[A-Za-z][A-Za-z0-9]*/g;
 // A Greek movement name may give the gym's English term in brackets: "Κάθισμα (squat)".
 const GLOSS = /(?<=[\u0370-\u03ff\u1f00-\u1fff]\s)\([a-z]+(?:[- ][a-z]+)?\)/g;
 
+// Texts that stand as written whatever the language: the brand line under a gym's name, and the
+// phone's health service by its own name.
+const PHRASES = ['POWERED BY DUVIVOREZ', 'Health Connect'];
+// What a person typed or was given, not words: an email address, and codes of capitals and digits
+// in groups (a gym, station or friend-goal code, or the example in a code field).
+const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+const CODE = /\b(?=[A-Z0-9-]*\d)[A-Z0-9]+(?:-[A-Z0-9]+)+\b/g;
+
 /** The Latin words of one text once the exercise labels and bracketed gym terms in it are taken out. */
 function latinWords(text) {
   let rest = text;
-  for (const name of [...NAMES.labels, ...NAMES.greek]) if (rest.includes(name)) rest = rest.split(name).join(' ');
-  rest = rest.replace(GLOSS, ' ');
+  for (const name of [...NAMES.labels, ...NAMES.greek, ...PHRASES]) if (rest.includes(name)) rest = rest.split(name).join(' ');
+  rest = rest.replace(GLOSS, ' ').replace(EMAIL, ' ').replace(CODE, ' ');
   return (rest.match(LATIN_WORD) ?? []).filter((w) => !ALLOWED.has(w) && !ALLOWED.has(w.toLowerCase()));
 }
 

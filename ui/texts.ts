@@ -149,7 +149,40 @@ const FIXED_MUSCLE_WORDS: readonly (readonly [string, string])[] = [
   ['Deltoids', 'Δελτοειδείς'],
   ['Rectus abdominis', 'Ορθός κοιλιακός'],
   ['Erector spinae', 'Ορθωτήρες σπονδυλικής στήλης'],
+  // The demonstrations' anatomy names, shown beside their videos.
+  ['Triceps brachii', 'Τρικέφαλος βραχιόνιος'],
+  ['Biceps brachii', 'Δικέφαλος βραχιόνιος'],
+  ['Brachialis', 'Βραχιόνιος'],
+  ['Brachioradialis', 'Βραχιονοκερκιδικός'],
+  ['Anterior deltoids', 'Πρόσθιοι δελτοειδείς'],
+  ['Middle deltoids', 'Μέσοι δελτοειδείς'],
+  ['Posterior deltoids', 'Οπίσθιοι δελτοειδείς'],
+  ['Front deltoid', 'Πρόσθιος δελτοειδής'],
+  ['Rear deltoid', 'Οπίσθιος δελτοειδής'],
+  ['Upper trapezius', 'Άνω τραπεζοειδής'],
+  ['Middle trapezius', 'Μέσος τραπεζοειδής'],
+  ['Lower trapezius', 'Κάτω τραπεζοειδής'],
+  ['Rhomboids and middle trapezius', 'Ρομβοειδείς και μέσος τραπεζοειδής'],
+  ['Rhomboids (covered)', 'Ρομβοειδείς (κάτω από άλλους μύες)'],
+  ['Gluteus maximus (covered)', 'Μεγάλος γλουτιαίος (κάτω από άλλους μύες)'],
+  ['Spinal erectors', 'Ορθωτήρες σπονδυλικής στήλης'],
+  ['Lower back (erector spinae)', 'Χαμηλή πλάτη (ορθωτήρες σπονδυλικής στήλης)'],
+  ['Serratus anterior', 'Πρόσθιος οδοντωτός'],
+  ['Serratus anterior and abdominals', 'Πρόσθιος οδοντωτός και κοιλιακοί'],
+  ['Abdominals and shoulders', 'Κοιλιακοί και ώμοι'],
+  ['Biceps and forearm', 'Δικέφαλος και πήχης'],
+  ['Supraspinatus', 'Υπερακάνθιος'],
+  ['Gastrocnemius', 'Γαστροκνήμιος'],
+  ['Soleus', 'Υποκνημίδιος'],
 ];
+
+/** The role words the demonstrations put in brackets after a muscle: "Abdominals (stabilizers)". */
+const MUSCLE_ROLES: ReadonlyMap<string, string> = new Map([
+  ['stabilizer', 'σταθεροποίηση'],
+  ['stabilizers', 'σταθεροποίηση'],
+  ['assisting', 'υποβοήθηση'],
+  ['synergists', 'συνέργεια'],
+]);
 
 // A word the table already holds keeps its Greek: fixed entries and earlier sheets win.
 function addNew(table: Map<string, string>, en: string | undefined, el: string | undefined) {
@@ -300,6 +333,38 @@ export function amountText(t: Translate, text: string): string {
     .replace(/\bto failure\b/g, () => t('exercise.toFailure'));
 }
 
+const CAMERA_PARTS: readonly (readonly [RegExp, (t: Translate, m: RegExpExecArray) => string])[] = [
+  [/^Camera on 1 set$/, (t) => t('summary.cameraOnOne')],
+  [/^Camera on (\d+) sets$/, (t, m) => t('summary.cameraOn', { n: m[1]! })],
+  [/^1 correction$/, (t) => t('summary.correctionsOne')],
+  [/^(\d+) corrections$/, (t, m) => t('summary.corrections', { n: m[1]! })],
+  [/^no corrections$/, (t) => t('summary.noCorrections')],
+  [/^(\d+) counted$/, (t, m) => t('summary.counted', { n: m[1]! })],
+  [/^load too light$/, (t) => t('summary.loadLight')],
+  [/^load about right$/, (t) => t('summary.loadRight')],
+  [/^load heavy$/, (t) => t('summary.loadHeavy')],
+  [/^(.+) \(rep (\d+)\)$/, (t, m) => t('summary.atRep', { fault: m[1]!, reps: m[2]! })],
+  [/^(.+) \(reps (\d+(?:, \d+)*)\)$/, (t, m) => t('summary.atReps', { fault: m[1]!, reps: m[2]! })],
+];
+
+/**
+ * The camera's summary of an exercise ("Camera on 2 sets · 1 correction") or note of a set
+ * ("8 counted · no corrections · load heavy") in the language, part by part; a fault's own
+ * message stays as the check wrote it.
+ */
+export function cameraText(t: Translate, text: string): string {
+  return text
+    .split(' · ')
+    .map((part) => {
+      for (const [pattern, shown] of CAMERA_PARTS) {
+        const m = pattern.exec(part);
+        if (m) return shown(t, m);
+      }
+      return part;
+    })
+    .join(' · ');
+}
+
 /** The RIR nudge of a suggestion; only `change`, `what`, `rir` and `step` are read. */
 export interface NudgeWords {
   readonly change: string;
@@ -344,16 +409,28 @@ export function workoutName(name: string, language: string): string {
     .join(' · ');
 }
 
+/** The starter programs carry no guide: their built-in English titles and the Greek ones. */
+export const STARTER_TITLES: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['foundation', ['Strong foundations', 'Γερά θεμέλια']],
+  ['build', ['Build & balance', 'Δύναμη και ισορροπία']],
+]);
+
+/** A program's title as shown: a starter's built-in title reads Greek in Greek; a renamed one stays. */
+export function starterTitle(programId: string, title: string, language: string): string {
+  const starter = language === 'el' ? STARTER_TITLES.get(programId) : undefined;
+  return starter && starter[0] === title ? starter[1] : title;
+}
+
 /** The guide's title in the language, else the published title, else the program's own. */
 export function programTitle(program: Program, language: string, fallback = ''): string {
   const guide = program.guide ? pick(program.guide.title, language) : '';
-  return guide || fallback || program.title;
+  return guide || starterTitle(program.id, fallback || program.title, language);
 }
 
 export function sessionProgramTitle(session: Session, language: string): string {
   const program = programs.find((entry) => entry.id === session.programId);
   const guide = program?.guide ? pick(program.guide.title, language) : '';
-  return guide || sessionTitle(session);
+  return guide || starterTitle(session.programId, sessionTitle(session), language);
 }
 
 export function focusText(focus: string, language: string): string {
@@ -364,6 +441,18 @@ export function focusText(focus: string, language: string): string {
     .join(' · ');
 }
 
+const ROLE = /^(.+) \(([a-z]+)\)$/;
+
+/** One muscle name in Greek: the table's, else a known muscle with its role in brackets, else as written. */
+function muscleWord(part: string): string {
+  const whole = MUSCLE_WORDS.get(part);
+  if (whole !== undefined) return whole;
+  const m = ROLE.exec(part);
+  const muscle = m && MUSCLE_WORDS.get(m[1]!);
+  const role = m && MUSCLE_ROLES.get(m[2]!);
+  return muscle && role ? `${muscle} (${role})` : part;
+}
+
 /** A muscle or equipment text; in Greek name by name, with " · " between. */
 export function muscleText(text: string | null | undefined, language: string): string {
   if (!text) return '';
@@ -372,7 +461,7 @@ export function muscleText(text: string | null | undefined, language: string): s
     .split('·')
     .map((part) => part.trim())
     .filter(Boolean)
-    .map((part) => word(MUSCLE_WORDS, part))
+    .map(muscleWord)
     .join(' · ');
 }
 
@@ -541,6 +630,17 @@ export const WATCH_PAIRS: readonly (readonly [string, string])[] = [
   ['Record the weight of one dumbbell.', 'Κατέγραψε το βάρος του ενός αλτήρα.'],
   ['Repetitions are per side.', 'Οι επαναλήψεις είναι ανά πλευρά.'],
   ['Record the weight of one dumbbell if you hold two.', 'Αν κρατάς δύο αλτήρες, κατέγραψε το βάρος του ενός.'],
+  // The starter exercises' lines.
+  ['Use a comfortable range of motion.', 'Κινήσου σε εύρος που σε βολεύει.'],
+  ['Stop if the movement causes pain.', 'Σταμάτα αν η κίνηση σου προκαλεί πόνο.'],
+  ['Use a manageable load and avoid bouncing.', 'Διάλεξε βάρος που ελέγχεις και μην αναπηδάς τους αλτήρες στο στήθος.'],
+  ['Avoid using momentum or rounding your back to move the load.', 'Μην παίρνεις φόρα και μην καμπουριάζεις την πλάτη για να κινήσεις το βάρος.'],
+  [
+    'Keep a slight bend in the knees and the back neutral; if the movement comes from the lower back, shorten the range.',
+    'Κράτα τα γόνατα ελαφρά λυγισμένα και την πλάτη ουδέτερη· αν η κίνηση έρχεται από τη μέση, μίκρυνε το εύρος.',
+  ],
+  ['Pull in front of your body and choose a load you can control.', 'Τράβα μπροστά από το σώμα σου και διάλεξε βάρος που μπορείς να ελέγξεις.'],
+  ['Bodyweight is recorded as 0 kg.', 'Το σωματικό βάρος καταγράφεται ως 0 kg.'],
 ];
 
 const WATCH_TO_GREEK = new Map([...NOTE_PAIRS, ...WATCH_PAIRS]);

@@ -46,6 +46,9 @@ const BEYOND_THE_LISTS = [
   ...['reserve', 'reserveOne', 'reserveNone', 'percentOfMax', 'reasonBodyweight', 'reasonSameAim', 'reasonTopReached', 'reasonAllReached', 'reasonStay',
     'reasonLessReps', 'reasonLessHeavy', 'reasonDrifted', 'reasonTechnique', 'reasonHeavy', 'reasonClean', 'reasonNoCamera', 'reasonReserve', 'reasonReserveOne']
     .map((name) => `workout.${name}`),
+  // The camera's summary and set notes of the set engine, part by part.
+  ...['cameraOn', 'cameraOnOne', 'corrections', 'correctionsOne', 'noCorrections', 'counted', 'atReps', 'atRep', 'loadLight', 'loadRight', 'loadHeavy']
+    .map((name) => `summary.${name}`),
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.
