@@ -2,7 +2,7 @@
 // new records, weekly muscles, the friend goal, the training files, program completion, the
 // questionnaire and its results, the profile cards, the gym card, a station, messages, nutrition,
 // the guided set and the storage banner, each at 360 and 390 px with the checks of greekSurvey.mjs.
-import { at, button, check, dialog, HEIGHT, mainButtonShows, tab, text, walkAndReport } from './greekSurvey.mjs';
+import { at, button, check, closeSheet, dialog, HEIGHT, mainButtonShows, tab, text, walkAndReport } from './greekSurvey.mjs';
 import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
@@ -125,8 +125,16 @@ export const tests = {
 
       // The first workout, its first set through the guided overlay.
       await page.goto(url + '/overview');
+      await check(page, report, 'overview-starter');
       await button(page, 'Έναρξη προπόνησης').click();
       await at(page, '/workout');
+      await check(page, report, 'workout-starter');
+      // The starter exercise's guide: its cues and line have no sheet behind them.
+      await button(page, 'Επιλογές σετ').click();
+      await dialog(page).getByRole('button', { name: 'Οδηγός τεχνικής' }).click();
+      await dialog(page).getByRole('tab', { name: 'Τεχνική' }).click();
+      await check(page, report, 'guide-starter');
+      await closeSheet(page);
       await button(page, 'Ξεκίνα το σετ 1').click();
       await dialog(page).getByText('Όρισε το βάρος που θα σηκώσεις.').waitFor();
       await check(page, report, 'guided-setup');
@@ -143,6 +151,12 @@ export const tests = {
       await button(page, 'Συνέχεια τώρα').click();
       await finishWorkout(page, '12,5');
       await check(page, report, 'summary-first');
+      // The starter program's own pages.
+      await page.goto(url + '/details');
+      await page.getByRole('heading', { name: 'Γερά θεμέλια' }).first().waitFor();
+      await check(page, report, 'details-starter');
+      await page.goto(url + '/plan');
+      await check(page, report, 'plan-starter');
 
       // A second, heavier one: the summary shows new records.
       await page.goto(url + '/overview');

@@ -2,7 +2,7 @@ import { exercises, findProgram, programs } from '../content';
 import { GuideData } from '../content/data/guide';
 import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
-import { starterExerciseList as starterExercises } from '../content/starter';
+import { starterExerciseList as starterExercises, starterProgramList } from '../content/starter';
 import { progressionSuggestion, adaptProgression } from '../model/suggestions';
 import { createSession } from '../model/session';
 import type { Session } from '../model/types';
@@ -11,6 +11,7 @@ import {
   amountLine,
   amountText,
   cameraText,
+  cueTexts,
   decimalMarks,
   effortLabel,
   exerciseLabelOf,
@@ -29,6 +30,7 @@ import {
   nudgeText,
   programBadge,
   programTitle,
+  starterText,
   reasonText,
   sessionProgramTitle,
   setMarks,
@@ -255,6 +257,17 @@ describe('titles', () => {
     expect(sessionProgramTitle(createSession('foundation', 'full-a', 1, 0), 'en')).toBe('Strong foundations');
   });
 
+  test('the starter texts’ English halves are the starter programs’ own, so none slips back to English', () => {
+    for (const program of starterProgramList) {
+      for (const field of ['title', 'subtitle', 'description'] as const) {
+        const shown = starterText(program.id, field, program[field], 'el');
+        expect(shown).not.toBe(program[field]);
+        expect(latin(shown)).toBe(false);
+        expect(starterText(program.id, field, program[field], 'en')).toBe(program[field]);
+      }
+    }
+  });
+
   test('a starter program reads its Greek title in Greek, unless the workspace renamed it', () => {
     expect(programTitle(findProgram('foundation'), 'el')).toBe('Γερά θεμέλια');
     expect(programTitle(findProgram('build'), 'el')).toBe('Δύναμη και ισορροπία');
@@ -322,6 +335,13 @@ describe('technique texts', () => {
     expect(watchText({ id: 'mk-dumbbell-curl', watch }, 'en')).toBe(watch);
     expect(watchText({ id: 'x', watch: 'Keep it light. Only without discomfort.' }, 'el')).toBe('Keep it light. Μόνο χωρίς ενόχληση.');
     expect(watchText({ id: 'x' }, 'el')).toBe('');
+  });
+
+  test('every starter exercise’s cue reads in Greek, and stays as written in English', () => {
+    const cues = starterExercises.flatMap((exercise) => exercise.cues);
+    expect(cueTexts(cues, 'el').filter(latin)).toEqual([]);
+    expect(cueTexts(cues, 'en')).toEqual(cues);
+    expect(cueTexts(['Brace hard.'], 'el')).toEqual(['Brace hard.']);
   });
 
   test('every starter exercise’s line reads in Greek', () => {

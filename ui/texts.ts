@@ -1,5 +1,6 @@
 // Holds state: the focus and muscle word tables, grown once from the guide sheets at start-up.
 import { exercises, guideExercises, pick, programs } from '../content';
+import { starterText } from '../content/starterTexts';
 import type { AnySheet, LibraryExercise, Program } from '../content/types';
 import { sessionExercise, sessionTitle } from '../model/session';
 import type { SetMarks, SetNumber } from '../model/setLogs';
@@ -409,16 +410,11 @@ export function workoutName(name: string, language: string): string {
     .join(' · ');
 }
 
-/** The starter programs carry no guide: their built-in English titles and the Greek ones. */
-export const STARTER_TITLES: ReadonlyMap<string, readonly [string, string]> = new Map([
-  ['foundation', ['Strong foundations', 'Γερά θεμέλια']],
-  ['build', ['Build & balance', 'Δύναμη και ισορροπία']],
-]);
+export { STARTER_TEXTS, starterText } from '../content/starterTexts';
 
 /** A program's title as shown: a starter's built-in title reads Greek in Greek; a renamed one stays. */
 export function starterTitle(programId: string, title: string, language: string): string {
-  const starter = language === 'el' ? STARTER_TITLES.get(programId) : undefined;
-  return starter && starter[0] === title ? starter[1] : title;
+  return starterText(programId, 'title', title, language);
 }
 
 /** The guide's title in the language, else the published title, else the program's own. */
@@ -498,6 +494,38 @@ export function watchText(exercise: { readonly id: string; readonly watch?: stri
   return noteSentences(watch)
     .map((sentence) => WATCH_TO_GREEK.get(sentence) ?? sentence)
     .join(' ');
+}
+
+/** The starter exercises' cues, which no sheet carries, and their Greek. */
+export const CUE_PAIRS: readonly (readonly [string, string])[] = [
+  ['Hold the dumbbell upright against your chest, feet about shoulder-width apart.', 'Κράτα τον αλτήρα όρθιο κολλητά στο στήθος, με τα πόδια περίπου στο άνοιγμα των ώμων.'],
+  ['Sit down between your heels, chest tall and knees tracking over your toes.', 'Κάτσε ανάμεσα στις φτέρνες, με το στήθος ψηλά και τα γόνατα στη γραμμή των δαχτύλων.'],
+  ['Drive through the whole foot to stand up tall.', 'Σπρώξε το πάτωμα με όλο το πέλμα και σήκω σε πλήρη όρθια θέση.'],
+  ['Lie on the bench with your feet flat and your shoulder blades drawn back.', 'Ξάπλωσε στον πάγκο με τα πέλματα στο πάτωμα και τις ωμοπλάτες τραβηγμένες πίσω.'],
+  ['Lower the dumbbells to the sides of your chest, elbows about 45° from your body.', 'Κατέβασε τους αλτήρες στα πλάγια του στήθους, με τους αγκώνες περίπου 45° από τον κορμό.'],
+  ['Press them back up over your shoulders without clanking them together.', 'Σπρώξε τους ξανά πάνω από τους ώμους χωρίς να τους χτυπήσεις μεταξύ τους.'],
+  ['Sit tall with your knees slightly bent and your arms long.', 'Κάτσε με ίσια πλάτη, τα γόνατα ελαφρά λυγισμένα και τα χέρια τεντωμένα.'],
+  ['Pull the handle to your lower ribs and squeeze your shoulder blades together.', 'Τράβηξε τη λαβή προς τα κάτω πλευρά και σφίξε τις ωμοπλάτες μεταξύ τους.'],
+  ['Let your arms straighten slowly without rounding forward.', 'Άφησε τα χέρια να τεντωθούν αργά, χωρίς να καμπουριάσεις προς τα εμπρός.'],
+  ['Stand tall with the dumbbells in front of your thighs and your knees softly bent.', 'Στάσου ίσια, με τους αλτήρες μπροστά από τους μηρούς και τα γόνατα ελαφρά λυγισμένα.'],
+  [
+    'Push your hips back and slide the dumbbells down your legs until your hamstrings stretch.',
+    'Σπρώξε τη λεκάνη πίσω και κατέβασε τους αλτήρες κοντά στα πόδια, μέχρι να νιώσεις τέντωμα στους οπίσθιους μηριαίους.',
+  ],
+  ['Drive your hips forward and squeeze your glutes to stand tall.', 'Φέρε τη λεκάνη μπροστά και σφίξε τους γλουτούς για να επιστρέψεις σε όρθια θέση.'],
+  ['Set the thigh pad snug and grip the bar a little wider than your shoulders.', 'Ρύθμισε το μαξιλάρι να κρατά σφιχτά τους μηρούς και πιάσε την μπάρα λίγο πιο ανοιχτά από τους ώμους.'],
+  ['Pull the bar to your upper chest, leading with your elbows.', 'Τράβηξε την μπάρα στο πάνω μέρος του στήθους, οδηγώντας την κίνηση με τους αγκώνες.'],
+  ['Let the bar rise under control until your arms are straight.', 'Άφησε την μπάρα να ανέβει ελεγχόμενα, μέχρι να τεντωθούν τα χέρια.'],
+  ['Stand tall with your feet hip-width apart.', 'Στάσου ίσια, με τα πόδια στο άνοιγμα της λεκάνης.'],
+  ['Step one foot back and lower until both knees bend to about 90°.', 'Κάνε ένα βήμα πίσω με το ένα πόδι και κατέβα μέχρι να λυγίσουν και τα δύο γόνατα περίπου στις 90°.'],
+  ['Push through the front foot to return to standing.', 'Σπρώξε με το μπροστινό πόδι για να επιστρέψεις σε όρθια θέση.'],
+];
+
+const CUE_TO_GREEK = new Map(CUE_PAIRS);
+
+/** An exercise's own cues in the language: in Greek each one the table knows; a trainer's own stay. */
+export function cueTexts(cues: readonly string[], language: string): string[] {
+  return language === 'el' ? cues.map((cue) => CUE_TO_GREEK.get(cue.trim()) ?? cue) : [...cues];
 }
 
 /** The technique cues and points to watch from an exercise's sheet, in Greek; none in English or without Greek ones. */
