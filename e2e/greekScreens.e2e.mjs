@@ -117,8 +117,16 @@ function onlyAppPrograms(server) {
   server.control.setCatalog({ content: { ...content, programs: Object.fromEntries(Object.entries(content.programs).filter(([, p]) => !p.structure)) } });
 }
 
+/** A workspace that rewrote the starter exercises' cues shows them as it wrote them; the walks are about the app's own. */
+function appCues(server) {
+  const { content } = server.state.catalog;
+  const exercises = Object.fromEntries(Object.entries(content.exercises ?? {}).map(([id, { cues: _, ...rest }]) => [id, rest]));
+  server.control.setCatalog({ content: { ...content, exercises } });
+}
+
 export const tests = {
-  async 'in Greek: the guided set, new records, progress, calendar, exercise history and photos'({ page, url }) {
+  async 'in Greek: the guided set, new records, progress, calendar, exercise history and photos'({ page, url, server }) {
+    appCues(server);
     await page.clock.install();
     await walkAndReport('the Greek progress screens', async (report) => {
       await firstVisit(page, url);
@@ -198,6 +206,43 @@ export const tests = {
 
       await page.goto(url + '/photos');
       await check(page, report, 'photos');
+    });
+  },
+
+  async 'in Greek: the free starter and the 20-minute cut of a library workout'({ page, url, server }) {
+    onlyAppPrograms(server);
+    await walkAndReport('the Greek quick workouts', async (report) => {
+      await firstVisit(page, url);
+      await page.goto(url + '/catalog');
+      await page.getByTestId('quick-free').click();
+      await page.getByTestId('quick-preview').waitFor();
+      await check(page, report, 'quick-free-gym');
+      await page.getByTestId('quick-free-card').getByRole('button', { name: 'Σπίτι', exact: true }).click();
+      await page.getByTestId('quick-free-card').getByRole('button', { name: '30′', exact: true }).click();
+      await check(page, report, 'quick-free-home');
+      await page.getByTestId('quick-start').click();
+      await at(page, '/workout');
+      await check(page, report, 'quick-free-workout');
+    });
+  },
+
+  async 'in Greek: the 20-minute cut of a library workout on Today'({ page, url }) {
+    await page.addInitScript((key) => {
+      if (localStorage.getItem(key) !== null) return;
+      localStorage.setItem('duvivorez.language.v1', 'el');
+      const store = { version: 1, selectedProgramId: 'lib-full-gym-1', active: null, history: [], chosenAt: { 'lib-full-gym-1': Date.now() - 1000 } };
+      localStorage.setItem(key, JSON.stringify(store));
+    }, STORE_KEY);
+    await walkAndReport('the Greek short workout', async (report) => {
+      await page.setViewportSize({ width: 360, height: HEIGHT });
+      await page.goto(url + '/');
+      await continueWithoutAccount(page, 'Ελληνικά');
+      await page.getByTestId('quick-only').click();
+      await page.getByTestId('quick-preview').waitFor();
+      await check(page, report, 'quick-only');
+      await page.getByTestId('quick-start').click();
+      await at(page, '/workout');
+      await check(page, report, 'quick-only-workout');
     });
   },
 
@@ -284,8 +329,16 @@ export const tests = {
       await check(page, report, 'gym-leave');
 
       await page.goto(url + '/messages');
-      await page.getByRole('heading').first().waitFor();
+      await page.getByTestId('message-trainer').waitFor();
       await check(page, report, 'messages');
+      server.control.fail({ path: '/api/me/gym/messages', method: 'POST', status: 429, body: { detail: 'Too many messages.' }, times: 1 });
+      await page.getByLabel('Το μήνυμά σου', { exact: true }).fill('Πόσο βαθιά να κατεβαίνω στο κάθισμα;');
+      await button(page, 'Αποστολή').click();
+      await page.getByRole('alert').first().waitFor();
+      await check(page, report, 'messages-refused');
+      await button(page, 'Αποστολή').click();
+      await page.getByTestId('message-own').waitFor();
+      await check(page, report, 'messages-sent');
 
       await page.goto(url + '/s/' + STATION.code);
       await text(page, STATION.name).waitFor();
@@ -293,7 +346,7 @@ export const tests = {
     });
   },
 
-  async 'in Greek: the nutrition tabs and the banner of a workout that could not be read'({ page, url }) {
+  async 'in Greek: the nutrition guide and food diary, and the banner of a workout that could not be read'({ page, url }) {
     await page.addInitScript((key) => {
       if (localStorage.getItem('e2e.seeded')) return;
       localStorage.setItem('e2e.seeded', '1');
@@ -327,15 +380,37 @@ export const tests = {
       await check(page, report, 'today-banner');
       await tab(page, 'Διατροφή').click();
       await at(page, '/nutrition');
-      await check(page, report, 'nutrition');
-      // The food diary and guide tabs, where the nutrition screens have them.
-      for (const name of ['Οδηγός', 'Σήμερα']) {
-        const strip = page.getByRole('tablist').filter({ has: tab(page, 'Οδηγός') });
-        const inner = strip.getByRole('tab', { name, exact: true });
-        if ((await inner.count()) === 0) continue;
-        await inner.click();
-        await check(page, report, `nutrition-${name}`);
-      }
+      await check(page, report, 'nutrition-form');
+      // The guide: the form filled and saved, then the targets, tips and meal ideas.
+      await page.getByRole('radio', { name: 'Γυναίκα', exact: true }).click();
+      await page.getByLabel('Ηλικία (έτη)', { exact: true }).fill('25');
+      await page.getByLabel('Ύψος (cm)', { exact: true }).fill('165');
+      await page.getByLabel('Βάρος (kg)', { exact: true }).fill('60,5');
+      await page.getByRole('radiogroup').nth(1).getByRole('radio').first().click();
+      await page.getByTestId('nutrition-save').click();
+      await page.getByRole('switch').last().waitFor();
+      await check(page, report, 'nutrition-form-unconfirmed');
+      await page.getByRole('switch').last().click();
+      await page.getByTestId('nutrition-save').click();
+      await page.getByTestId('nutrition-targets').waitFor();
+      await check(page, report, 'nutrition-guide');
+      // The food diary: empty, the add panel, a meal idea added, an own meal refused.
+      await page.getByRole('tab', { name: 'Σήμερα', exact: true }).first().click();
+      await page.getByTestId('diary-add').waitFor();
+      await check(page, report, 'diary-empty');
+      await page.getByTestId('diary-add').click();
+      await page.getByTestId('diary-add-panel').waitFor();
+      await check(page, report, 'diary-add');
+      await page.getByTestId('diary-add-lentil-bowl').click();
+      await page.getByTestId('diary-entry').waitFor();
+      await page.getByTestId('diary-add').click();
+      await page.getByLabel('Όνομα γεύματος', { exact: true }).fill('Χωριάτικη');
+      await page.getByLabel('Θερμίδες (προαιρετικά)', { exact: true }).fill('4000');
+      await check(page, report, 'diary-own-refused');
+      await page.getByLabel('Θερμίδες (προαιρετικά)', { exact: true }).fill('400');
+      await page.getByTestId('diary-add-own').click();
+      await page.getByTestId('diary-entry').nth(1).waitFor();
+      await check(page, report, 'diary-meals');
     });
   },
 };

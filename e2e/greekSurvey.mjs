@@ -21,6 +21,8 @@ const ALLOWED = new Set([
   'kettlebell', // Greek gyms have no other word for it; the equipment names keep it too
   'Lunge', // the focus table keeps the gym's word beside "Προβολές"
   'g', // grams, in the nutrition lines
+  'kcal', 'L', // kilocalories and litres, the units Greek food labels print
+  'cottage', 'noodles', 'smoothie', // foods Greek menus and packs name in Latin script ("Τυρί cottage")
   'English', // the language chooser names each language in its own words
   'email', // the word Greek uses for it, as the key tables do
   'CSV', 'JSON', // the file formats the training files are written in
@@ -74,7 +76,7 @@ function latinWords(text) {
 }
 
 /** In the page: every visible text with the nearest test id, and every element past the screen's edges. */
-function survey() {
+function survey(englishWithin) {
   const width = window.innerWidth;
   const whereOf = (el) => {
     const path = [];
@@ -99,7 +101,7 @@ function survey() {
     const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.data).join('');
     texts.set(el, own.trim());
   }
-  const found = [...texts].map(([el, text]) => ({ text, where: whereOf(el) }));
+  const found = [...texts].map(([el, text]) => ({ text, where: whereOf(el), english: Boolean(englishWithin && el.closest(englishWithin)) }));
   for (const input of document.querySelectorAll('input:not([type=checkbox]):not([type=radio]), textarea')) {
     if (!seen(input)) continue;
     if (input.value) found.push({ text: input.value, where: `${whereOf(input)} (field)` });
@@ -199,15 +201,25 @@ export async function walkAndReport(name, walk) {
   assert.equal(lines.length, 0, `${lines.length} problems on ${name} (listed above)`);
 }
 
-/** Reads the screen at both widths and keeps what is wrong under the stop's name. */
-export async function check(page, report, stop) {
+const GREEK_LETTER = /[\u0370-\u03ff\u1f00-\u1fff]/;
+// A trainer's cue wording quoted inside one of those English texts.
+const QUOTED = /“[^”]*”/g;
+
+/**
+ * Reads the screen at both widths and keeps what is wrong under the stop's name. `englishWithin`
+ * names the part of a screen that keeps its own texts in English in both languages (the camera
+ * set): there a wholly English text passes, also around a quoted Greek cue; a Greek one with
+ * English words in it does not.
+ */
+export async function check(page, report, stop, { englishWithin } = {}) {
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });
     await page.waitForTimeout(300);
-    const { found, wide, cut, lang } = await page.evaluate(survey);
+    const { found, wide, cut, lang } = await page.evaluate(survey, englishWithin ?? null);
     report.texts += found.length;
     report.stops.add(stop);
-    for (const { text, where } of found) {
+    for (const { text, where, english } of found) {
+      if (english && !GREEK_LETTER.test(text.replace(QUOTED, ''))) continue;
       const words = latinWords(text);
       if (words.length) note(report.latin, `${stop}: ${[...new Set(words)].join(', ')} in "${text.slice(0, 100)}" ${where}`, width);
     }

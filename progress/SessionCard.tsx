@@ -45,7 +45,7 @@ export const SessionCard = memo(function SessionCard({ session }: { session: Ses
         {workout.exerciseIds.map((id, i) => {
           const record = sessionExercise(session, id);
           const thumb = record ? exerciseThumb(record) : undefined;
-          const subtitle = [amountLine(t, setsSummary(session, id, marks), locale), cameraText(t, cameraSummary(session, id))]
+          const subtitle = [amountLine(t, setsSummary(session, id, marks), locale), cameraText(t, cameraSummary(session, id), language)]
             .filter((part) => part !== '')
             .join(' · ');
           return (

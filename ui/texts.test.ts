@@ -3,6 +3,7 @@ import { GuideData } from '../content/data/guide';
 import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
 import { starterExerciseList as starterExercises, starterProgramList } from '../content/starter';
+import { gobletSquatTemplate } from '../formcheck/templates';
 import { progressionSuggestion, adaptProgression } from '../model/suggestions';
 import { createSession } from '../model/session';
 import type { Session } from '../model/types';
@@ -365,8 +366,17 @@ describe('camera lines', () => {
     ['6 counted · Hips sag (rep 3) · load too light', '6 μετρήθηκαν · Hips sag (επανάληψη 3) · πολύ ελαφρύ βάρος'],
     ['', ''],
   ])('%j in Greek is %j, and the same in English', (text, greek) => {
-    expect(cameraText(el, text)).toBe(greek);
-    expect(cameraText(en, text)).toBe(text);
+    expect(cameraText(el, text, 'el')).toBe(greek);
+    expect(cameraText(en, text, 'en')).toBe(text);
+  });
+
+  test('a fault a built-in check words in both languages reads Greek in Greek; an unknown one stays', () => {
+    const rule = gobletSquatTemplate.rules.find((r) => r.belowMin?.el || r.aboveMax?.el)!;
+    const cue = (rule.belowMin?.el ? rule.belowMin : rule.aboveMax)!;
+    const note = `5 counted · ${cue.screen} (reps 1, 2) · ${cue.screen}`;
+    expect(cameraText(el, note, 'el')).toBe(`5 μετρήθηκαν · ${cue.el!.screen} (επαναλήψεις 1, 2) · ${cue.el!.screen}`);
+    expect(cameraText(en, note, 'en')).toBe(note);
+    expect(cameraText(el, 'Knees out (rep 3)', 'el')).toBe('Knees out (επανάληψη 3)');
   });
 });
 

@@ -3,7 +3,7 @@ import { exercises, guideExercises, pick, programs } from '../content';
 import { starterText } from '../content/starterTexts';
 import type { AnySheet, LibraryExercise, Program } from '../content/types';
 import { sessionExercise, sessionTitle } from '../model/session';
-import type { SetMarks, SetNumber } from '../model/setLogs';
+import { faultScreenTexts, type SetMarks, type SetNumber } from '../model/setLogs';
 import type { Session } from '../model/types';
 import type { Key, Translate } from './i18n';
 import { exerciseLabel, exerciseName, type NamedSheet } from './names';
@@ -350,11 +350,11 @@ const CAMERA_PARTS: readonly (readonly [RegExp, (t: Translate, m: RegExpExecArra
 
 /**
  * The camera's summary of an exercise ("Camera on 2 sets · 1 correction") or note of a set
- * ("8 counted · no corrections · load heavy") in the language, part by part; a fault's own
- * message stays as the check wrote it.
+ * ("8 counted · no corrections · load heavy") in the language, part by part; a fault reads
+ * in the language when a check's cue says it in both.
  */
-export function cameraText(t: Translate, text: string): string {
-  return text
+export function cameraText(t: Translate, text: string, language = 'en'): string {
+  return faultScreenTexts(text, language)
     .split(' · ')
     .map((part) => {
       for (const [pattern, shown] of CAMERA_PARTS) {

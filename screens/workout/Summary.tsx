@@ -76,7 +76,7 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
             // Sets done before a swap stay with the planned exercise; the replacement gets its own row.
             return performedParts(session, id).map((part) => {
               const sets = setsSummary(session, id, marks, part);
-              const camera = cameraText(t, cameraSummary(session, id, part));
+              const camera = cameraText(t, cameraSummary(session, id, part), language);
               const subtitle = [amountLine(t, sets, locale), camera].filter((text) => text !== '').join(' · ');
               return (
                 <ListRow
