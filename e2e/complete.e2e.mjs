@@ -160,7 +160,7 @@ export const tests = {
     await page.getByTestId('summary-card-results').click();
     await page.waitForURL(/\/complete$/);
     await page.getByTestId('complete-hero').waitFor();
-    await text(page, 'Το «Strong foundations» ολοκληρώθηκε').waitFor();
+    await text(page, 'Το «Γερά θεμέλια» ολοκληρώθηκε').waitFor();
     await page.getByText(/^4 εβδομάδες · \d+ \S+ – \d+ \S+$/).first().waitFor();
     await text(page, 'Οι μεγαλύτερες βελτιώσεις').waitFor();
     await text(page, 'Τι ακολουθεί').waitFor();

@@ -52,6 +52,11 @@ export function formCheckFor(exerciseId: string): FormProfile | null {
   return registry.get(exerciseId) ?? null;
 }
 
+/** Every approved profile, for readers that look through all of them. */
+export function approvedProfiles(): FormProfile[] {
+  return [...registry.values()];
+}
+
 /** The exercises that have an approved profile, each once. */
 export function availableCheckIds(): string[] {
   return [...registry.keys()];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { isSignedIn, libraryVideoSource, loadPublishedMotion, publishedMotionVideo } from '../server';
+import { errorText } from '../ui/i18n';
 import { useI18n } from '../ui/language';
 import { s } from '../ui/styles';
 import { publishedGuide, readPublishedMotion } from './motion';
@@ -24,7 +25,7 @@ function Failed({ message, retry }: { message: string; retry: () => void }) {
   const { t } = useI18n();
   return (
     <View style={{ gap: 10, alignItems: 'flex-start' }}>
-      <Text style={s.error}>{message}</Text>
+      <Text style={s.error}>{errorText(t, message)}</Text>
       <Chip label={t('video.retry')} icon="refresh-cw" minHeight={44} onPress={retry} />
     </View>
   );

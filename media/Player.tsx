@@ -4,7 +4,7 @@ import { reducedMotion, usePlayback, VideoSurface } from '../platform/video';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { exerciseNameOf } from '../ui/texts';
+import { exerciseNameOf, muscleText } from '../ui/texts';
 import { builtInAnatomyGuide, builtInMuscles } from './anatomy';
 import { Chip, Note } from './parts';
 import type { AnatomyGuide, VideoSource } from './types';
@@ -129,7 +129,7 @@ function Playing({
       <View style={[s.row, { alignItems: 'flex-start' }]}>
         <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: c.red, marginTop: 6 }} />
         <Text style={[s.small, { flex: 1 }]}>
-          {t('video.muscles', { muscles: library ? exercise.muscle : builtInMuscles(exercise) })}
+          {t('video.muscles', { muscles: muscleText(library ? exercise.muscle : builtInMuscles(exercise), language) })}
         </Text>
       </View>
       {showReview ? (

@@ -7,6 +7,7 @@ import {
   builtInAnatomyKey,
   builtInMuscles,
 } from './anatomy';
+import { muscleText } from '../ui/texts';
 
 // key, record name, views, seconds, alternating, muscles, focus order — as the demonstrations were rendered.
 const TABLE: [string, string, string, number, boolean, string, 'A' | 'B'][] = [
@@ -185,4 +186,9 @@ describe('the library samples', () => {
       cues: [],
     });
   });
+});
+
+test('every demonstration muscle has Greek, so the video’s muscle line reads Greek on a Greek screen', () => {
+  const names = [...new Set(Object.values(anatomyDemos).flatMap((demo) => demo.muscles))];
+  expect(names.map((name) => muscleText(name, 'el')).filter((shown) => /[A-Za-z]/.test(shown))).toEqual([]);
 });

@@ -1,7 +1,9 @@
 /** The set list of a running session: numbering, open sets, extra sets, swaps, set texts and clocks. */
 import { exercises } from '../content';
 import type { ExerciseDefinition, Prescription } from '../content/types';
+import { approvedProfiles } from '../formcheck/registry';
 import type { SetCheck } from '../formcheck/setCheck';
+import { formTemplates } from '../formcheck/templates';
 import { round2 } from './numbers';
 import { loggedSetLabel } from './prescription';
 import { loggedSets, MAX_EXTRA_SETS, sessionExercise, validSet, sessionLimit } from './session';
@@ -275,6 +277,28 @@ export function cameraNote(check: SetCheck): string {
   }
   if (check.loadFit) parts.push(LOAD_FIT_TEXT[check.loadFit]);
   return parts.join(' · ');
+}
+
+/**
+ * A set check keeps its faults' English screen texts. In Greek each one reads as the Greek side
+ * of the cue that says it, in an approved check or a built-in template; a wording found in
+ * neither stays. A wording may hold " · " itself, so it is found in the whole line.
+ */
+export function faultScreenTexts(text: string, language: string): string {
+  if (language !== 'el' || text === '') return text;
+  const pairs = new Map<string, string>();
+  for (const profile of [...approvedProfiles(), ...formTemplates]) {
+    for (const rule of profile.rules) {
+      for (const cue of [rule.belowMin, rule.aboveMax]) {
+        if (cue && cue.screen.trim() !== '' && cue.el?.screen && !pairs.has(cue.screen)) pairs.set(cue.screen, cue.el.screen);
+      }
+    }
+  }
+  let shown = text;
+  for (const [english, greek] of [...pairs].sort((a, b) => b[0].length - a[0].length)) {
+    if (shown.includes(english)) shown = shown.split(english).join(greek);
+  }
+  return shown;
 }
 
 export function cameraSummary(session: Session, exerciseId: string, part?: PerformedPart): string {

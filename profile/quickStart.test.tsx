@@ -203,6 +203,18 @@ describe('the free starter card', () => {
     await fireEvent.press(screen.getByRole('button', { name: en('quick.gym') }));
     expect(screen.getByText('Gym B · 20′')).toBeTruthy();
   });
+
+  test('in Greek the day letters are the Greek capitals, in the name and on the switch', async () => {
+    const m = { store: { history: [done('cw-startgym20a')] } } as unknown as AppModel;
+    await render(
+      <LanguageOverride language="el">
+        <FreeStart m={m} />
+      </LanguageOverride>,
+    );
+    await fireEvent.press(screen.getByTestId('quick-free'));
+    expect(screen.getByText('Γυμναστήριο \u0392 · 20′')).toBeTruthy();
+    expect(screen.getByRole('button', { name: translator('el')('quick.switch', { day: '\u0391' }) })).toBeTruthy();
+  });
 });
 
 describe('the short card', () => {

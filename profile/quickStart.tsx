@@ -22,7 +22,7 @@ import { useI18n } from '../ui/language';
 import { exerciseLabel } from '../ui/names';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { workoutName } from '../ui/texts';
+import { workoutName, WORKOUT_LETTERS } from '../ui/texts';
 
 const PRIME = '′';
 
@@ -118,15 +118,17 @@ export function FreeStart({
   /** Runs, and must succeed, before the workout is saved and started. */
   before?: () => Promise<void>;
 }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const saved = useCustomWorkouts();
+  // The day's letter in the script of the language: Greek A and B are the capitals Α and Β.
+  const letter = (d: StarterDay) => (language === 'el' ? WORKOUT_LETTERS.get(d === 0 ? 'A' : 'B')! : d === 0 ? 'A' : 'B');
   const [place, setPlace] = useState<StarterPlace>(givenPlace ?? 'gym');
   const [minutes, setMinutes] = useState<StarterMinutes>(givenMinutes ?? 20);
   const [chosenDay, setChosenDay] = useState<StarterDay | null>(null);
   const day = chosenDay ?? starterDay(m.store.history, place);
   const other: StarterDay = day === 0 ? 1 : 0;
   const placeWord = t(place === 'gym' ? 'quick.gym' : 'quick.home');
-  const workout = starterWorkout(place, minutes, day, `${placeWord} ${day === 0 ? 'A' : 'B'} · ${minutes}${PRIME}`);
+  const workout = starterWorkout(place, minutes, day, `${placeWord} ${letter(day)} · ${minutes}${PRIME}`);
 
   return (
     <View testID="quick-free-card" style={[s.card, { paddingVertical: 6 }]}>
@@ -159,7 +161,7 @@ export function FreeStart({
             ))}
           </View>
           <Button compact variant="ghost" onPress={() => setChosenDay(other)}>
-            {t('quick.switch', { day: other === 0 ? 'A' : 'B' })}
+            {t('quick.switch', { day: letter(other) })}
           </Button>
           <Preview m={m} workout={workout} saved={saved} before={before} />
         </View>

@@ -9,12 +9,12 @@ import { s } from '../ui/styles';
 import { saveExerciseGoal, useExerciseGoal } from './exerciseGoal';
 import { bestKgOf, goalOptionsOf } from './figures';
 import type { GoalOption } from './goalOptions';
-import { greekSheetName } from './historyFormats';
+import { exerciseName } from './historyFormats';
 import { goalProgress, readTarget, type ExerciseGoal } from './stats';
 
 /** The name kept with the goal (or option); in Greek the sheet's Greek name when there is one. */
 function shownName(id: string, name: string, language: string): string {
-  return (language === 'el' ? greekSheetName(id) : null) ?? name;
+  return exerciseName(id, { name }, language);
 }
 
 type Editor = { chosen: string | null; target: string; error: Key | null; saving: boolean };

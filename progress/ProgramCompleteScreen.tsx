@@ -15,6 +15,7 @@ import { c, onPhoto } from '../ui/palette';
 import { PhotoHero, useCoverAudience } from '../ui/photoViews';
 import { programCover, screenPhoto } from '../ui/pictures';
 import { s } from '../ui/styles';
+import { exerciseNameOf } from '../ui/texts';
 import { doneProgramIds, nextPrograms, programRecap, resultsProgram, type NextProgram, type ProgramGain, type ProgramRecap } from './completion';
 import { photoFilesAvailable, photoStore, type PhotoIndex } from './photoIndex';
 
@@ -152,7 +153,7 @@ function Gains({
             key={gain.exerciseId}
             index={i + 1}
             done
-            title={(sheet && pick(sheet.name, language)) || gain.name}
+            title={(sheet && pick(sheet.name, language)) || exerciseNameOf(gain.exerciseId, gain.name, language)}
             subtitle={t(`complete.gain.${gain.kind}`, { from: number(gain.from), to: number(gain.to) })}
           />
         );

@@ -10,7 +10,7 @@ import { Badge, ListRow, MoreOptions } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { amountText, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../ui/texts';
+import { amountLine, cameraText, effortLabel, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../ui/texts';
 import { HealthExport } from './HealthExport';
 
 function setsLine(t: Translate, session: Session): string {
@@ -45,13 +45,13 @@ export const SessionCard = memo(function SessionCard({ session }: { session: Ses
         {workout.exerciseIds.map((id, i) => {
           const record = sessionExercise(session, id);
           const thumb = record ? exerciseThumb(record) : undefined;
-          const subtitle = [amountText(t, setsSummary(session, id, marks)), cameraSummary(session, id)]
+          const subtitle = [amountLine(t, setsSummary(session, id, marks), locale), cameraText(t, cameraSummary(session, id), language)]
             .filter((part) => part !== '')
             .join(' · ');
           return (
             <ListRow
               key={`${id}:${i}`}
-              title={exerciseTitle(t, session, id)}
+              title={exerciseTitle(t, session, id, language)}
               subtitle={subtitle}
               image={thumb}
               muscles={thumb ? undefined : (record?.muscle ?? '')}

@@ -8,7 +8,8 @@ describe('an exercise’s name', () => {
     ['a guide sheet in Greek', 'ankle-hops', 'el', 'Αναπηδήσεις αστραγάλων'],
     ['a guide sheet in English', 'ankle-hops', 'en', 'Ankle hops'],
     ['a library sheet without its own Greek name, from the name table', 'mk-45-degree-hip-extension', 'el', 'Εκτάσεις ισχίου σε πάγκο 45 μοιρών'],
-    ['no sheet: the record’s name', 'squat', 'el', 'Goblet squat'],
+    ['no sheet in Greek: the record’s name from the name table', 'squat', 'el', 'Κάθισμα με αλτήρα στο στήθος'],
+    ['no sheet in English: the record’s name', 'squat', 'en', 'Goblet squat'],
     ['nothing known: the id', 'gone-exercise', 'en', 'gone-exercise'],
   ])('%s', (_, id, language, name) => {
     const record = id === 'squat' ? { name: 'Goblet squat' } : undefined;

@@ -31,7 +31,9 @@ export function exerciseName(id: string, record: { name?: string } | null | unde
   const greek = language === 'el' ? greekSheetName(id) : null;
   if (greek) return greek;
   const sheet = guideSheet(id);
-  return (sheet ? pick(sheet.name, 'en') : '') || record?.name || id;
+  const english = (sheet ? pick(sheet.name, 'en') : '') || record?.name || id;
+  // The starter exercises have no sheet: their Greek names are in the fixed table.
+  return (language === 'el' ? own(EXERCISE_NAMES_EL, english) : undefined) ?? english;
 }
 
 /** Repetitions counted per side: the guide says so, or the record's watch text does. */

@@ -1,5 +1,6 @@
 /** A program's display title, the one rule for reminders, the completion card and screen, and Today. */
 import { findProgram, type ContentDocument } from '../content';
+import { starterText } from '../content/starterTexts';
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
@@ -11,5 +12,5 @@ export function programTitle(m: { readonly content: ContentDocument }, programId
   if (filled(inLanguage)) return inLanguage;
   const live = m.content.live.programs;
   const entry = Object.prototype.hasOwnProperty.call(live, programId) ? live[programId] : undefined;
-  return filled(entry?.title) ? entry.title : program.title;
+  return starterText(program.id, 'title', filled(entry?.title) ? entry.title : program.title, language);
 }

@@ -103,7 +103,7 @@ test('a language change schedules the texts again in that language', async () =>
   const handle = await start({ stored: MWF });
   await act(async () => handle.setLanguage('el'));
   await settle();
-  expect(reminders()[0]!.title).toBe('Ώρα για Προπόνηση B');
+  expect(reminders()[0]!.title).toBe('Ώρα για Προπόνηση \u0392');
   expect(notes.channels.get('training-reminders')?.name).toBe('Υπενθυμίσεις προπόνησης');
 });
 

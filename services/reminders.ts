@@ -3,8 +3,9 @@ import type { AppModel } from '../model/usePrototype';
 import { appState } from '../platform/appState';
 import type { Translate } from '../ui/i18n';
 import { useI18n } from '../ui/language';
+import { workoutName, WORKOUT_LETTERS } from '../ui/texts';
 import { notificationsAvailable } from './notify/notifications';
-import { planReminders, workoutTitle, type ReminderPlanEntry, type ReminderSettings } from './notify/reminderPlan';
+import { planReminders, type ReminderPlanEntry, type ReminderSettings } from './notify/reminderPlan';
 import { askReminderPermission, onReminderTap, replaceReminders, type ReminderEntry } from './notify/reminderNotifications';
 import { refreshPermission, saveReminderSettings, useRemindersState } from './notify/remindersState';
 import { programTitle } from './programTitle';
@@ -20,9 +21,16 @@ export function nextReminder(m: Pick<AppModel, 'selected' | 'next'>): NextRemind
   return { programId: m.selected.id, week: m.next.week, name: m.next.workout.name, minutes: m.next.workout.minutes };
 }
 
+/** "Workout B" and the like through the language's own word and letter; any other name as the screens show it. */
+export function workoutTitle(t: Translate, name: string, language = 'en'): string {
+  const letter = /^Workout ([A-Z0-9]{1,2})$/.exec(name.trim())?.[1];
+  if (!letter) return workoutName(name, language);
+  return t('reminder.workoutLetter', { letter: language === 'el' ? (WORKOUT_LETTERS.get(letter) ?? letter) : letter });
+}
+
 /** The titles and bodies of a plan; every entry names the same next workout. */
-export function reminderEntries(t: Translate, plan: readonly ReminderPlanEntry[], next: NextReminder, program: string): ReminderEntry[] {
-  const workout = workoutTitle(t, next.name);
+export function reminderEntries(t: Translate, plan: readonly ReminderPlanEntry[], next: NextReminder, program: string, language = 'en'): ReminderEntry[] {
+  const workout = workoutTitle(t, next.name, language);
   return plan.map(({ at, kind }) =>
     kind === 'workout'
       ? { at, title: t('reminder.title', { workout }), body: t('reminder.body', { program, week: next.week, minutes: next.minutes }) }
@@ -57,7 +65,7 @@ export function useReminderSchedule(m: ScheduleModel): void {
   useEffect(() => {
     if (!notificationsAvailable() || settings === undefined || permission === undefined || !m.loaded) return;
     const plan = planReminders(settings, { now: Date.now(), lastActive, hasNext: next !== null && permission === 'granted' });
-    const entries = next ? reminderEntries(t, plan, next, programTitle(latest.current, next.programId, language)) : [];
+    const entries = next ? reminderEntries(t, plan, next, programTitle(latest.current, next.programId, language), language) : [];
     replaceReminders(entries, t('reminder.channel')).catch(() => undefined);
   }, [settingsKey, permission, lastActive, nextKey, t, m.loaded]);
 

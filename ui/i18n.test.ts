@@ -1,3 +1,16 @@
+import { SIGN_IN_PAGE_FAILED, SIGN_OUT_INCOMPLETE, TRAINER_REQUIRED_TO_PUBLISH } from '../model/serverSide';
+import { CONTENT_NOT_SAVED, SOME_NOT_READ, STORAGE_UNAVAILABLE, STORE_NOT_SAVED } from '../model/useTrainingStorage';
+import { FINISH_NEEDS_SET, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING } from '../model/workoutActions';
+import {
+  CATALOG_FAILED,
+  NOT_LOADED,
+  NOT_SAVED,
+  OFFLINE_MESSAGE,
+  OTHER_ACCOUNT,
+  SIGN_IN_AGAIN,
+  TRAINER_REQUIRED,
+  UNREADABLE_ANSWER,
+} from '../server/apiError';
 import { caps, deviceLanguage, errorText, format, isKey, languages, translator } from './i18n';
 import { el } from './keys/el';
 import { en } from './keys/en';
@@ -105,6 +118,22 @@ describe('model error sentences', () => {
     };
     expect(errorText(t, sentence)).toBe(`<${key}>`);
     expect(asked).toEqual([key]);
+  });
+
+  // The sentences as the model, the storage and the server client write them: a reworded one
+  // would slip back to English on a Greek screen.
+  test.each([
+    ['set logging', [WEIGHT_MISSING, REPS_INVALID, SECONDS_INVALID, FINISH_NEEDS_SET]],
+    ['storage banners', [STORAGE_UNAVAILABLE, STORE_NOT_SAVED, CONTENT_NOT_SAVED, SOME_NOT_READ]],
+    ['sign-in and sync', [SIGN_IN_PAGE_FAILED, SIGN_OUT_INCOMPLETE, TRAINER_REQUIRED_TO_PUBLISH]],
+    ['the server client', [OFFLINE_MESSAGE, SIGN_IN_AGAIN, TRAINER_REQUIRED, NOT_SAVED, NOT_LOADED, CATALOG_FAILED, OTHER_ACCOUNT, UNREADABLE_ANSWER]],
+  ])('the %s sentences read Greek in Greek and stay as written in English', (_, sentences) => {
+    for (const sentence of sentences) {
+      const shown = errorText(greek, sentence);
+      expect(shown).not.toBe(sentence);
+      expect(shown).toMatch(/[\u0370-\u03ff]/);
+      expect(errorText(english, sentence)).toBe(sentence);
+    }
   });
 
   test.each([

@@ -131,12 +131,19 @@ const ERROR_KEYS: ReadonlyMap<string, Key> = new Map<string, Key>([
   ['Local storage is unavailable. Changes last only while the app is open.', 'error.storageUnavailable'],
   ['Changes could not be saved. Keep the app open; the next change will retry.', 'error.storeNotSaved'],
   ['Content changes could not be saved. Keep the workspace open; the next edit will retry.', 'error.contentNotSaved'],
+  ['Some workouts could not be read. They are kept aside on this device.', 'error.someNotRead'],
+  [
+    'Signed out on this phone, but the saved sign-in could not be removed. It will be removed when the app starts again.',
+    'error.signOutIncomplete',
+  ],
   // The server client's own sentences, sign-in included.
   ['Cannot reach the server. Your local training data is kept.', 'error.offline'],
   ['Please sign in again.', 'error.signInAgain'],
   ['A trainer account is required.', 'error.trainerRequired'],
   ['Sign in with a trainer account to publish to the server.', 'error.trainerToPublish'],
   ['The request could not be saved.', 'error.notSaved'],
+  ['Could not load from the server. Please try again.', 'error.notLoaded'],
+  ['These events belong to another account.', 'error.otherAccount'],
   ['The catalog could not be loaded.', 'error.catalogFailed'],
   ['The server sent an answer the app cannot read.', 'error.unreadable'],
 ]);

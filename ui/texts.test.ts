@@ -2,6 +2,8 @@ import { exercises, findProgram, programs } from '../content';
 import { GuideData } from '../content/data/guide';
 import { LibraryData } from '../content/data/library';
 import type { Program } from '../content/types';
+import { starterExerciseList as starterExercises, starterProgramList } from '../content/starter';
+import { gobletSquatTemplate } from '../formcheck/templates';
 import { progressionSuggestion, adaptProgression } from '../model/suggestions';
 import { createSession } from '../model/session';
 import type { Session } from '../model/types';
@@ -9,6 +11,8 @@ import { translator, type Translate } from './i18n';
 import {
   amountLine,
   amountText,
+  cameraText,
+  cueTexts,
   decimalMarks,
   effortLabel,
   exerciseLabelOf,
@@ -27,6 +31,7 @@ import {
   nudgeText,
   programBadge,
   programTitle,
+  starterText,
   reasonText,
   sessionProgramTitle,
   setMarks,
@@ -170,7 +175,11 @@ describe('focus and muscle texts', () => {
     ['', 'el', ''],
     ['Quads·Glutes', 'en', 'Quads·Glutes'],
     ['Quadriceps·Glutes ·  Lower back', 'el', 'Τετρακέφαλοι · Γλουτοί · Χαμηλή πλάτη'],
-    ['Gluteus maximus · Soleus', 'el', 'Μεγάλος γλουτιαίος · Soleus'],
+    ['Gluteus maximus · Popliteus', 'el', 'Μεγάλος γλουτιαίος · Popliteus'],
+    // the demonstrations' roles in brackets, after a muscle the table knows
+    ['Abdominals (stabilizers) · Middle deltoids (assisting)', 'el', 'Κοιλιακοί (σταθεροποίηση) · Μέσοι δελτοειδείς (υποβοήθηση)'],
+    ['Popliteus (stabilizer) · Quadriceps (covered)', 'el', 'Popliteus (stabilizer) · Quadriceps (covered)'],
+    ['Abdominals (stabilizers)', 'en', 'Abdominals (stabilizers)'],
     [' · Chest ·· ', 'el', 'Στήθος'],
   ])('muscles %j in %s are %j', (text, language, shown) => expect(muscleText(text, language)).toBe(shown));
 
@@ -245,7 +254,27 @@ describe('titles', () => {
       },
     };
     expect(sessionProgramTitle(session, 'el')).toBe('Old plan');
-    expect(sessionProgramTitle(createSession('foundation', 'full-a', 1, 0), 'el')).toBe('Strong foundations');
+    expect(sessionProgramTitle(createSession('foundation', 'full-a', 1, 0), 'el')).toBe('Γερά θεμέλια');
+    expect(sessionProgramTitle(createSession('foundation', 'full-a', 1, 0), 'en')).toBe('Strong foundations');
+  });
+
+  test('the starter texts’ English halves are the starter programs’ own, so none slips back to English', () => {
+    for (const program of starterProgramList) {
+      for (const field of ['title', 'subtitle', 'description'] as const) {
+        const shown = starterText(program.id, field, program[field], 'el');
+        expect(shown).not.toBe(program[field]);
+        expect(latin(shown)).toBe(false);
+        expect(starterText(program.id, field, program[field], 'en')).toBe(program[field]);
+      }
+    }
+  });
+
+  test('a starter program reads its Greek title in Greek, unless the workspace renamed it', () => {
+    expect(programTitle(findProgram('foundation'), 'el')).toBe('Γερά θεμέλια');
+    expect(programTitle(findProgram('build'), 'el')).toBe('Δύναμη και ισορροπία');
+    expect(programTitle(findProgram('build'), 'en')).toBe('Build & balance');
+    expect(programTitle(findProgram('foundation'), 'el', 'Strong foundations')).toBe('Γερά θεμέλια');
+    expect(programTitle(findProgram('foundation'), 'el', 'Δικό μας πλάνο')).toBe('Δικό μας πλάνο');
   });
 
   test('a swapped exercise names the replacement, or its id when the table lacks it', () => {
@@ -309,9 +338,45 @@ describe('technique texts', () => {
     expect(watchText({ id: 'x' }, 'el')).toBe('');
   });
 
+  test('every starter exercise’s cue reads in Greek, and stays as written in English', () => {
+    const cues = starterExercises.flatMap((exercise) => exercise.cues);
+    expect(cueTexts(cues, 'el').filter(latin)).toEqual([]);
+    expect(cueTexts(cues, 'en')).toEqual(cues);
+    expect(cueTexts(['Brace hard.'], 'el')).toEqual(['Brace hard.']);
+  });
+
+  test('every starter exercise’s line reads in Greek', () => {
+    const lines = starterExercises.map((exercise) => watchText(exercise, 'el'));
+    expect(lines.filter(latin)).toEqual([]);
+    expect(starterExercises.map((exercise) => watchText(exercise, 'en'))).toEqual(starterExercises.map((exercise) => exercise.watch));
+  });
+
   test('every logging hint of the library’s exercises reads in Greek', () => {
     const hints = [...new Set(Object.values(LibraryData.definitions).map((definition) => definition.watch).filter(Boolean))];
     expect(hints.map((watch) => watchText({ id: 'none', watch }, 'el')).filter(latin)).toEqual([]);
+  });
+});
+
+describe('camera lines', () => {
+  test.each([
+    ['Camera on 1 set · 3 corrections', 'Κάμερα σε 1 σετ · 3 διορθώσεις'],
+    ['Camera on 2 sets · 1 correction', 'Κάμερα σε 2 σετ · 1 διόρθωση'],
+    ['Camera on 4 sets · no corrections', 'Κάμερα σε 4 σετ · χωρίς διορθώσεις'],
+    ['8 counted · Hips sag (reps 2, 5) · load heavy', '8 μετρήθηκαν · Hips sag (επαναλήψεις 2, 5) · βαρύ φορτίο'],
+    ['6 counted · Hips sag (rep 3) · load too light', '6 μετρήθηκαν · Hips sag (επανάληψη 3) · πολύ ελαφρύ βάρος'],
+    ['', ''],
+  ])('%j in Greek is %j, and the same in English', (text, greek) => {
+    expect(cameraText(el, text, 'el')).toBe(greek);
+    expect(cameraText(en, text, 'en')).toBe(text);
+  });
+
+  test('a fault a built-in check words in both languages reads Greek in Greek; an unknown one stays', () => {
+    const rule = gobletSquatTemplate.rules.find((r) => r.belowMin?.el || r.aboveMax?.el)!;
+    const cue = (rule.belowMin?.el ? rule.belowMin : rule.aboveMax)!;
+    const note = `5 counted · ${cue.screen} (reps 1, 2) · ${cue.screen}`;
+    expect(cameraText(el, note, 'el')).toBe(`5 μετρήθηκαν · ${cue.el!.screen} (επαναλήψεις 1, 2) · ${cue.el!.screen}`);
+    expect(cameraText(en, note, 'en')).toBe(note);
+    expect(cameraText(el, 'Knees out (rep 3)', 'el')).toBe('Knees out (επανάληψη 3)');
   });
 });
 

@@ -1,8 +1,9 @@
 // Holds state: the focus and muscle word tables, grown once from the guide sheets at start-up.
 import { exercises, guideExercises, pick, programs } from '../content';
+import { starterText } from '../content/starterTexts';
 import type { AnySheet, LibraryExercise, Program } from '../content/types';
 import { sessionExercise, sessionTitle } from '../model/session';
-import type { SetMarks, SetNumber } from '../model/setLogs';
+import { faultScreenTexts, type SetMarks, type SetNumber } from '../model/setLogs';
 import type { Session } from '../model/types';
 import type { Key, Translate } from './i18n';
 import { exerciseLabel, exerciseName, type NamedSheet } from './names';
@@ -149,7 +150,40 @@ const FIXED_MUSCLE_WORDS: readonly (readonly [string, string])[] = [
   ['Deltoids', 'Δελτοειδείς'],
   ['Rectus abdominis', 'Ορθός κοιλιακός'],
   ['Erector spinae', 'Ορθωτήρες σπονδυλικής στήλης'],
+  // The demonstrations' anatomy names, shown beside their videos.
+  ['Triceps brachii', 'Τρικέφαλος βραχιόνιος'],
+  ['Biceps brachii', 'Δικέφαλος βραχιόνιος'],
+  ['Brachialis', 'Βραχιόνιος'],
+  ['Brachioradialis', 'Βραχιονοκερκιδικός'],
+  ['Anterior deltoids', 'Πρόσθιοι δελτοειδείς'],
+  ['Middle deltoids', 'Μέσοι δελτοειδείς'],
+  ['Posterior deltoids', 'Οπίσθιοι δελτοειδείς'],
+  ['Front deltoid', 'Πρόσθιος δελτοειδής'],
+  ['Rear deltoid', 'Οπίσθιος δελτοειδής'],
+  ['Upper trapezius', 'Άνω τραπεζοειδής'],
+  ['Middle trapezius', 'Μέσος τραπεζοειδής'],
+  ['Lower trapezius', 'Κάτω τραπεζοειδής'],
+  ['Rhomboids and middle trapezius', 'Ρομβοειδείς και μέσος τραπεζοειδής'],
+  ['Rhomboids (covered)', 'Ρομβοειδείς (κάτω από άλλους μύες)'],
+  ['Gluteus maximus (covered)', 'Μεγάλος γλουτιαίος (κάτω από άλλους μύες)'],
+  ['Spinal erectors', 'Ορθωτήρες σπονδυλικής στήλης'],
+  ['Lower back (erector spinae)', 'Χαμηλή πλάτη (ορθωτήρες σπονδυλικής στήλης)'],
+  ['Serratus anterior', 'Πρόσθιος οδοντωτός'],
+  ['Serratus anterior and abdominals', 'Πρόσθιος οδοντωτός και κοιλιακοί'],
+  ['Abdominals and shoulders', 'Κοιλιακοί και ώμοι'],
+  ['Biceps and forearm', 'Δικέφαλος και πήχης'],
+  ['Supraspinatus', 'Υπερακάνθιος'],
+  ['Gastrocnemius', 'Γαστροκνήμιος'],
+  ['Soleus', 'Υποκνημίδιος'],
 ];
+
+/** The role words the demonstrations put in brackets after a muscle: "Abdominals (stabilizers)". */
+const MUSCLE_ROLES: ReadonlyMap<string, string> = new Map([
+  ['stabilizer', 'σταθεροποίηση'],
+  ['stabilizers', 'σταθεροποίηση'],
+  ['assisting', 'υποβοήθηση'],
+  ['synergists', 'συνέργεια'],
+]);
 
 // A word the table already holds keeps its Greek: fixed entries and earlier sheets win.
 function addNew(table: Map<string, string>, en: string | undefined, el: string | undefined) {
@@ -300,6 +334,38 @@ export function amountText(t: Translate, text: string): string {
     .replace(/\bto failure\b/g, () => t('exercise.toFailure'));
 }
 
+const CAMERA_PARTS: readonly (readonly [RegExp, (t: Translate, m: RegExpExecArray) => string])[] = [
+  [/^Camera on 1 set$/, (t) => t('summary.cameraOnOne')],
+  [/^Camera on (\d+) sets$/, (t, m) => t('summary.cameraOn', { n: m[1]! })],
+  [/^1 correction$/, (t) => t('summary.correctionsOne')],
+  [/^(\d+) corrections$/, (t, m) => t('summary.corrections', { n: m[1]! })],
+  [/^no corrections$/, (t) => t('summary.noCorrections')],
+  [/^(\d+) counted$/, (t, m) => t('summary.counted', { n: m[1]! })],
+  [/^load too light$/, (t) => t('summary.loadLight')],
+  [/^load about right$/, (t) => t('summary.loadRight')],
+  [/^load heavy$/, (t) => t('summary.loadHeavy')],
+  [/^(.+) \(rep (\d+)\)$/, (t, m) => t('summary.atRep', { fault: m[1]!, reps: m[2]! })],
+  [/^(.+) \(reps (\d+(?:, \d+)*)\)$/, (t, m) => t('summary.atReps', { fault: m[1]!, reps: m[2]! })],
+];
+
+/**
+ * The camera's summary of an exercise ("Camera on 2 sets · 1 correction") or note of a set
+ * ("8 counted · no corrections · load heavy") in the language, part by part; a fault reads
+ * in the language when a check's cue says it in both.
+ */
+export function cameraText(t: Translate, text: string, language = 'en'): string {
+  return faultScreenTexts(text, language)
+    .split(' · ')
+    .map((part) => {
+      for (const [pattern, shown] of CAMERA_PARTS) {
+        const m = pattern.exec(part);
+        if (m) return shown(t, m);
+      }
+      return part;
+    })
+    .join(' · ');
+}
+
 /** The RIR nudge of a suggestion; only `change`, `what`, `rir` and `step` are read. */
 export interface NudgeWords {
   readonly change: string;
@@ -344,16 +410,23 @@ export function workoutName(name: string, language: string): string {
     .join(' · ');
 }
 
+export { STARTER_TEXTS, starterText } from '../content/starterTexts';
+
+/** A program's title as shown: a starter's built-in title reads Greek in Greek; a renamed one stays. */
+export function starterTitle(programId: string, title: string, language: string): string {
+  return starterText(programId, 'title', title, language);
+}
+
 /** The guide's title in the language, else the published title, else the program's own. */
 export function programTitle(program: Program, language: string, fallback = ''): string {
   const guide = program.guide ? pick(program.guide.title, language) : '';
-  return guide || fallback || program.title;
+  return guide || starterTitle(program.id, fallback || program.title, language);
 }
 
 export function sessionProgramTitle(session: Session, language: string): string {
   const program = programs.find((entry) => entry.id === session.programId);
   const guide = program?.guide ? pick(program.guide.title, language) : '';
-  return guide || sessionTitle(session);
+  return guide || starterTitle(session.programId, sessionTitle(session), language);
 }
 
 export function focusText(focus: string, language: string): string {
@@ -364,6 +437,18 @@ export function focusText(focus: string, language: string): string {
     .join(' · ');
 }
 
+const ROLE = /^(.+) \(([a-z]+)\)$/;
+
+/** One muscle name in Greek: the table's, else a known muscle with its role in brackets, else as written. */
+function muscleWord(part: string): string {
+  const whole = MUSCLE_WORDS.get(part);
+  if (whole !== undefined) return whole;
+  const m = ROLE.exec(part);
+  const muscle = m && MUSCLE_WORDS.get(m[1]!);
+  const role = m && MUSCLE_ROLES.get(m[2]!);
+  return muscle && role ? `${muscle} (${role})` : part;
+}
+
 /** A muscle or equipment text; in Greek name by name, with " · " between. */
 export function muscleText(text: string | null | undefined, language: string): string {
   if (!text) return '';
@@ -372,7 +457,7 @@ export function muscleText(text: string | null | undefined, language: string): s
     .split('·')
     .map((part) => part.trim())
     .filter(Boolean)
-    .map((part) => word(MUSCLE_WORDS, part))
+    .map(muscleWord)
     .join(' · ');
 }
 
@@ -409,6 +494,38 @@ export function watchText(exercise: { readonly id: string; readonly watch?: stri
   return noteSentences(watch)
     .map((sentence) => WATCH_TO_GREEK.get(sentence) ?? sentence)
     .join(' ');
+}
+
+/** The starter exercises' cues, which no sheet carries, and their Greek. */
+export const CUE_PAIRS: readonly (readonly [string, string])[] = [
+  ['Hold the dumbbell upright against your chest, feet about shoulder-width apart.', 'Κράτα τον αλτήρα όρθιο κολλητά στο στήθος, με τα πόδια περίπου στο άνοιγμα των ώμων.'],
+  ['Sit down between your heels, chest tall and knees tracking over your toes.', 'Κάτσε ανάμεσα στις φτέρνες, με το στήθος ψηλά και τα γόνατα στη γραμμή των δαχτύλων.'],
+  ['Drive through the whole foot to stand up tall.', 'Σπρώξε το πάτωμα με όλο το πέλμα και σήκω σε πλήρη όρθια θέση.'],
+  ['Lie on the bench with your feet flat and your shoulder blades drawn back.', 'Ξάπλωσε στον πάγκο με τα πέλματα στο πάτωμα και τις ωμοπλάτες τραβηγμένες πίσω.'],
+  ['Lower the dumbbells to the sides of your chest, elbows about 45° from your body.', 'Κατέβασε τους αλτήρες στα πλάγια του στήθους, με τους αγκώνες περίπου 45° από τον κορμό.'],
+  ['Press them back up over your shoulders without clanking them together.', 'Σπρώξε τους ξανά πάνω από τους ώμους χωρίς να τους χτυπήσεις μεταξύ τους.'],
+  ['Sit tall with your knees slightly bent and your arms long.', 'Κάτσε με ίσια πλάτη, τα γόνατα ελαφρά λυγισμένα και τα χέρια τεντωμένα.'],
+  ['Pull the handle to your lower ribs and squeeze your shoulder blades together.', 'Τράβηξε τη λαβή προς τα κάτω πλευρά και σφίξε τις ωμοπλάτες μεταξύ τους.'],
+  ['Let your arms straighten slowly without rounding forward.', 'Άφησε τα χέρια να τεντωθούν αργά, χωρίς να καμπουριάσεις προς τα εμπρός.'],
+  ['Stand tall with the dumbbells in front of your thighs and your knees softly bent.', 'Στάσου ίσια, με τους αλτήρες μπροστά από τους μηρούς και τα γόνατα ελαφρά λυγισμένα.'],
+  [
+    'Push your hips back and slide the dumbbells down your legs until your hamstrings stretch.',
+    'Σπρώξε τη λεκάνη πίσω και κατέβασε τους αλτήρες κοντά στα πόδια, μέχρι να νιώσεις τέντωμα στους οπίσθιους μηριαίους.',
+  ],
+  ['Drive your hips forward and squeeze your glutes to stand tall.', 'Φέρε τη λεκάνη μπροστά και σφίξε τους γλουτούς για να επιστρέψεις σε όρθια θέση.'],
+  ['Set the thigh pad snug and grip the bar a little wider than your shoulders.', 'Ρύθμισε το μαξιλάρι να κρατά σφιχτά τους μηρούς και πιάσε την μπάρα λίγο πιο ανοιχτά από τους ώμους.'],
+  ['Pull the bar to your upper chest, leading with your elbows.', 'Τράβηξε την μπάρα στο πάνω μέρος του στήθους, οδηγώντας την κίνηση με τους αγκώνες.'],
+  ['Let the bar rise under control until your arms are straight.', 'Άφησε την μπάρα να ανέβει ελεγχόμενα, μέχρι να τεντωθούν τα χέρια.'],
+  ['Stand tall with your feet hip-width apart.', 'Στάσου ίσια, με τα πόδια στο άνοιγμα της λεκάνης.'],
+  ['Step one foot back and lower until both knees bend to about 90°.', 'Κάνε ένα βήμα πίσω με το ένα πόδι και κατέβα μέχρι να λυγίσουν και τα δύο γόνατα περίπου στις 90°.'],
+  ['Push through the front foot to return to standing.', 'Σπρώξε με το μπροστινό πόδι για να επιστρέψεις σε όρθια θέση.'],
+];
+
+const CUE_TO_GREEK = new Map(CUE_PAIRS);
+
+/** An exercise's own cues in the language: in Greek each one the table knows; a trainer's own stay. */
+export function cueTexts(cues: readonly string[], language: string): string[] {
+  return language === 'el' ? cues.map((cue) => CUE_TO_GREEK.get(cue.trim()) ?? cue) : [...cues];
 }
 
 /** The technique cues and points to watch from an exercise's sheet, in Greek; none in English or without Greek ones. */
@@ -541,6 +658,17 @@ export const WATCH_PAIRS: readonly (readonly [string, string])[] = [
   ['Record the weight of one dumbbell.', 'Κατέγραψε το βάρος του ενός αλτήρα.'],
   ['Repetitions are per side.', 'Οι επαναλήψεις είναι ανά πλευρά.'],
   ['Record the weight of one dumbbell if you hold two.', 'Αν κρατάς δύο αλτήρες, κατέγραψε το βάρος του ενός.'],
+  // The starter exercises' lines.
+  ['Use a comfortable range of motion.', 'Κινήσου σε εύρος που σε βολεύει.'],
+  ['Stop if the movement causes pain.', 'Σταμάτα αν η κίνηση σου προκαλεί πόνο.'],
+  ['Use a manageable load and avoid bouncing.', 'Διάλεξε βάρος που ελέγχεις και μην αναπηδάς τους αλτήρες στο στήθος.'],
+  ['Avoid using momentum or rounding your back to move the load.', 'Μην παίρνεις φόρα και μην καμπουριάζεις την πλάτη για να κινήσεις το βάρος.'],
+  [
+    'Keep a slight bend in the knees and the back neutral; if the movement comes from the lower back, shorten the range.',
+    'Κράτα τα γόνατα ελαφρά λυγισμένα και την πλάτη ουδέτερη· αν η κίνηση έρχεται από τη μέση, μίκρυνε το εύρος.',
+  ],
+  ['Pull in front of your body and choose a load you can control.', 'Τράβα μπροστά από το σώμα σου και διάλεξε βάρος που μπορείς να ελέγξεις.'],
+  ['Bodyweight is recorded as 0 kg.', 'Το σωματικό βάρος καταγράφεται ως 0 kg.'],
 ];
 
 const WATCH_TO_GREEK = new Map([...NOTE_PAIRS, ...WATCH_PAIRS]);

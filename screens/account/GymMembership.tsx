@@ -23,7 +23,7 @@ import {
 import type { MemberGym } from '../../server/types';
 import { track } from '../../services/usage';
 import { Button, TextLink } from '../../ui/kit';
-import type { Translate } from '../../ui/i18n';
+import { errorText, type Translate } from '../../ui/i18n';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
@@ -49,8 +49,9 @@ function routeWithout(route: Route, drop: string): string {
 
 function failureText(t: Translate, error: unknown): string {
   if (!(error instanceof ApiError) || error.message === UNREADABLE_ANSWER) return t('gym.failed');
-  // The client's offline sentence is English; the server's own words are shown as they are.
-  return error.status === 0 ? t('gym.actionOffline') : error.message;
+  // The client's offline sentence is English; its other fixed sentences have keys, and the
+  // server's own words are shown as they are.
+  return error.status === 0 ? t('gym.actionOffline') : errorText(t, error.message);
 }
 
 /**

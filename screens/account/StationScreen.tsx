@@ -13,7 +13,7 @@ import type { ScannedStation } from '../../server/types';
 import { track } from '../../services/usage';
 import { GymAccent } from '../../ui/brand';
 import { ExercisePicture } from '../../ui/exercisePicture';
-import { caps } from '../../ui/i18n';
+import { caps, errorText } from '../../ui/i18n';
 import { Button } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
@@ -153,7 +153,7 @@ export function StationScreen({ m }: { m: StationModel }) {
       ) : (
         <>
           <Text accessibilityRole="alert" style={s.body}>
-            {state.kind === 'offline' ? t('station.offline') : state.message}
+            {state.kind === 'offline' ? t('station.offline') : errorText(t, state.message)}
           </Text>
           <Button onPress={() => setRetry((n) => n + 1)}>
             {t('station.retry')}

@@ -9,7 +9,7 @@ import { Badge, Button, lineIcon, ListRow, Section, TextLink } from '../../ui/ki
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { workoutName } from '../../ui/texts';
+import { programTitle, starterText, workoutName } from '../../ui/texts';
 import { GuideDetails } from './GuideDetails';
 import { currentProgramId, runningWork, useLevelLabel } from './programChoice';
 import { ProgramBanner, Tiles } from './programHeader';
@@ -45,7 +45,7 @@ function WeekRhythm({ m, program }: { m: AppModel; program: Program }) {
 
 /** The details screen: the guide's own layout for a guide program, else the program's record. */
 export function Details({ m }: { m: AppModel }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const levelLabel = useLevelLabel();
   const program = m.program;
   if (program.guide) return <GuideDetails key={program.id} m={m} />;
@@ -54,9 +54,9 @@ export function Details({ m }: { m: AppModel }) {
       <View style={{ gap: 10 }}>
         <Badge>{t('details.levelGym', { level: caps(levelLabel(program.level)) })}</Badge>
         <Text accessibilityRole="header" style={s.title}>
-          {program.title}
+          {programTitle(program, language)}
         </Text>
-        {program.subtitle ? <Text style={s.body}>{program.subtitle}</Text> : null}
+        {program.subtitle ? <Text style={s.body}>{starterText(program.id, 'subtitle', program.subtitle, language)}</Text> : null}
       </View>
       <ProgramBanner program={program} muscles={programMuscles(program)} height={210} />
       <Tiles
@@ -70,7 +70,7 @@ export function Details({ m }: { m: AppModel }) {
       {program.description ? (
         <View style={{ gap: 8 }}>
           <Section title={t('details.consistency')} />
-          <Text style={s.body}>{program.description}</Text>
+          <Text style={s.body}>{starterText(program.id, 'description', program.description, language)}</Text>
         </View>
       ) : null}
       <WeekRhythm m={m} program={program} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { findProgram, findWorkout, guideDefinitions } from '../../content';
+import { findWorkout, guideDefinitions } from '../../content';
 import { open, set, starterSession } from '../../model/testFixtures';
 import { caps, translator } from '../../ui/i18n';
 import { Overview } from './Overview';
@@ -94,7 +94,7 @@ describe('the workout overview', () => {
       before: (m) => m.openWorkout('foundation', 2, 'full-a'),
     });
     const workout = findWorkout('foundation', 'full-a');
-    expect(screen.getByText(el('session.eyebrow', { week: 2, program: caps(findProgram('foundation').title) }))).toBeTruthy();
+    expect(screen.getByText(el('session.eyebrow', { week: 2, program: caps('Γερά θεμέλια') }))).toBeTruthy();
     expect(screen.getByText(el('session.muscles'))).toBeTruthy();
     expect(screen.getByText(new RegExp(el('count.sets', { n: workout.exerciseIds.length * 3 })))).toBeTruthy();
   });

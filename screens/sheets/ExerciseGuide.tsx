@@ -9,7 +9,7 @@ import { Button, rowNumber, Section, Tabs } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { exerciseLabelOf, greekGuide, muscleText, watchText } from '../../ui/texts';
+import { cueTexts, exerciseLabelOf, greekGuide, muscleText, watchText } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { Callout } from './sheetControls';
 
@@ -46,7 +46,7 @@ function TechniqueTab({ exercise }: { exercise: ExerciseDefinition }) {
   const { t, language } = useI18n();
   // In Greek the sheet's own Greek cues and points to watch come before the English ones.
   const greek = greekGuide(exercise.id, language);
-  const own = Array.isArray(exercise.cues) ? exercise.cues : [];
+  const own = cueTexts(Array.isArray(exercise.cues) ? exercise.cues : [], language);
   const cues = greek.cues.length > 0 ? greek.cues : own;
   if (exercise.libraryVideo && cues.length === 0) return <LibraryGuidance id={exercise.id} />;
   const watch = watchText(exercise, language);

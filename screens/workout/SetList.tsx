@@ -11,7 +11,7 @@ import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { TrainingPhoto, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
-import { amountLine, extraSetName } from '../../ui/texts';
+import { amountLine, cameraText, extraSetName } from '../../ui/texts';
 
 function FadedPhoto({ m }: { m: AppModel }) {
   const session = m.active;
@@ -38,7 +38,7 @@ function FadedPhoto({ m }: { m: AppModel }) {
 
 /** The current exercise's sets with undo and remove, and the camera's notes on them. */
 export function SetList({ m }: { m: AppModel }) {
-  const { t, locale } = useI18n();
+  const { t, locale, language } = useI18n();
   const session = m.active;
   if (!session) return null;
   const logs = session.logs[m.currentId] ?? [];
@@ -109,7 +109,7 @@ export function SetList({ m }: { m: AppModel }) {
       </View>
       {checked.map(({ i, check }) => (
         <Text key={`camera-${i}`} style={s.small}>
-          {t('workout.cameraNote', { n: numbers[i]!.n, note: cameraNote(check) })}
+          {t('workout.cameraNote', { n: numbers[i]!.n, note: cameraText(t, cameraNote(check), language) })}
         </Text>
       ))}
     </View>

@@ -15,10 +15,9 @@ import { ExercisePicture } from '../../ui/exercisePicture';
 import { caps, errorText } from '../../ui/i18n';
 import { Button, lineIcon } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
-import { exerciseLabel } from '../../ui/names';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { amountText, muscleText, nudgeText } from '../../ui/texts';
+import { amountText, exerciseLabelOf, muscleText, nudgeText } from '../../ui/texts';
 import { cueVoices, type CueVoice } from './cueRules';
 import { HoldTimer } from './HoldTimer';
 import { OptionalKg, Stepper } from './setControls';
@@ -38,7 +37,7 @@ function sheetOf(id: string): AnySheet | undefined {
 
 function useExerciseName(exercise: Prescription): string {
   const { language } = useI18n();
-  return exerciseLabel(sheetOf(exercise.id), language, exercise.name);
+  return exerciseLabelOf(exercise.id, exercise.name, language);
 }
 
 /** The open set of the current exercise, its number among its kind and the exercise's set count. */

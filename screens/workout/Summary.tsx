@@ -17,7 +17,7 @@ import { useI18n } from '../../ui/language';
 import { DoneHero } from '../../ui/photoViews';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { amountLine, effortLabel, exerciseNameOf, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
+import { amountLine, cameraText, effortLabel, exerciseNameOf, exerciseTitle, sessionProgramTitle, setMarks, workoutName } from '../../ui/texts';
 import { AskTrainer } from '../account/askTrainer';
 import { SaveWithAccount } from '../account/saveWithAccount';
 import { SyncNotice } from '../today/TodayPage';
@@ -76,7 +76,7 @@ function SessionSummary({ m, session }: { m: AppModel; session: Session }) {
             // Sets done before a swap stay with the planned exercise; the replacement gets its own row.
             return performedParts(session, id).map((part) => {
               const sets = setsSummary(session, id, marks, part);
-              const camera = cameraSummary(session, id, part);
+              const camera = cameraText(t, cameraSummary(session, id, part), language);
               const subtitle = [amountLine(t, sets, locale), camera].filter((text) => text !== '').join(' · ');
               return (
                 <ListRow

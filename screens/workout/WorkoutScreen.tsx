@@ -188,6 +188,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
 
 /** The set at `index` done in front of the camera; its result is logged unless that set was logged meanwhile. */
 function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetLog[]; index: number; close: () => void }) {
+  const { language } = useI18n();
   const exercise = m.currentExercise;
   const profile = m.formCheck;
   if (!profile) return null;
@@ -196,7 +197,7 @@ function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetL
     <Suspense fallback={null}>
       <CameraSetScreen
         profile={profile}
-        exerciseName={exercise.name}
+        exerciseName={exerciseNameOf(exercise.id, exercise.name, language)}
         demoKey={builtInAnatomyKey(exercise)}
         {...inputs}
         nextSetHint={nextSetHint}

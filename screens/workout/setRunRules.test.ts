@@ -1,4 +1,5 @@
-import { guideDefinitions, guideExercises } from '../../content';
+import { exercises, guideDefinitions, guideExercises } from '../../content';
+import { cueLanguage } from './cueRules';
 import { open, prescription, set } from '../../model/testFixtures';
 import { holdTarget, setupEntries, videoPagePlan, type VideoPageInput } from './setRunRules';
 import { steppedAmount, steppedKg } from './workoutRules';
@@ -66,6 +67,16 @@ describe('what the set page shows and speaks', () => {
     expect(plan.watch[0]).toBe(sheetFocus[0]);
     expect(plan.steps[0]).toMatch(/^Set the bar low/);
     expect(plan.spoken).toEqual(plan.watch);
+  });
+
+  test('a starter exercise’s own cues are shown and spoken in Greek in Greek, and as written in English', () => {
+    const squat = exercises.squat!;
+    const input = { ...base, exercise: squat, sheet: undefined, voice: 'steps' } as const;
+    const greek = videoPagePlan({ ...input, language: 'el' });
+    expect(greek.steps).toHaveLength(squat.cues.length);
+    expect(greek.steps.every((step) => cueLanguage(step) === 'el')).toBe(true);
+    expect(greek.spoken).toEqual(greek.steps);
+    expect(videoPagePlan({ ...input, language: 'en' }).steps).toEqual(squat.cues);
   });
 
   test('own cues: no watch points, no draft note, and "watch" speaks the steps', () => {

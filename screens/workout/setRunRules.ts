@@ -5,6 +5,7 @@ import type { SetSuggestion } from '../../model/suggestions';
 import type { SetLog } from '../../model/types';
 import { cuesFor, ownCues, spokenCues, type CueVoice } from './cueRules';
 import { validHoldTarget } from './workoutRules';
+import { cueTexts } from '../../ui/texts';
 
 export type SetupEntries = { kg: string; amount: string };
 
@@ -48,7 +49,8 @@ export type VideoPageInput = {
 export function videoPagePlan({ exercise, sheet, language, signedIn, guidanceSteps, voice }: VideoPageInput): VideoPagePlan {
   const library = Boolean(exercise.libraryVideo);
   const pictureMode = library && !signedIn;
-  const steps = spokenCues(ownCues(exercise.cues, sheet?.cues, language), library ? guidanceSteps : []);
+  // The starter exercises' own cues are English in the record: spoken and shown in the language.
+  const steps = spokenCues(cueTexts(ownCues(exercise.cues, sheet?.cues, language), language), library ? guidanceSteps : []);
   const ownCue = hasText(exercise.cues);
   const focus = sheet && 'focus' in sheet ? sheet.focus : undefined;
   const watch = ownCue ? [] : spokenCues(pickList(focus, language));

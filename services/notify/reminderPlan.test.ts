@@ -1,5 +1,6 @@
-import { defaultDays, defaultSettings, parseSettings, planReminders, stepTime, timeText, toggleDay, workoutTitle, type ReminderSettings } from './reminderPlan';
+import { defaultDays, defaultSettings, parseSettings, planReminders, stepTime, timeText, toggleDay, type ReminderSettings } from './reminderPlan';
 import { translator } from '../../ui/i18n';
+import { workoutTitle } from '../reminders';
 
 /** A local time written as "2024-05-16T10:00" (no zone: the device's, Athens in tests). */
 const local = (text: string) => new Date(text).getTime();
@@ -145,14 +146,15 @@ describe('planning the next 21 days', () => {
 
 describe('reminder texts', () => {
   test.each([
-    ['Workout B', 'Workout B', 'Προπόνηση B'],
+    ['Workout B', 'Workout B', 'Προπόνηση \u0392'],
     [' Workout 12 ', 'Workout 12', 'Προπόνηση 12'],
     ['Workout abc', 'Workout abc', 'Workout abc'],
     ['Leg day', 'Leg day', 'Leg day'],
     ['Workout ABC', 'Workout ABC', 'Workout ABC'],
+    ['Full body A', 'Full body A', 'Όλο το σώμα \u0391'],
   ])('%j is shown as %j', (name, english, greek) => {
-    expect(workoutTitle(translator('en'), name)).toBe(english);
-    expect(workoutTitle(translator('el'), name)).toBe(greek);
+    expect(workoutTitle(translator('en'), name, 'en')).toBe(english);
+    expect(workoutTitle(translator('el'), name, 'el')).toBe(greek);
   });
 
   test('times have two digits each', () => {

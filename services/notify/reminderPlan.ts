@@ -1,5 +1,4 @@
 /** Training reminders: their settings with limits and stored form, and the plan for the coming days. */
-import type { Translate } from '../../ui/i18n';
 
 export const REMINDERS_KEY = 'duvivorez.reminders.v1';
 /** Minutes of the day: 05:00 to 22:00 in half hours. */
@@ -145,12 +144,6 @@ export function planReminders(settings: ReminderSettings | null | undefined, { n
     if (day > anchorDay) missed += 1;
   }
   return plan;
-}
-
-/** "Workout B" and the like through the language's own word; any other name unchanged. */
-export function workoutTitle(t: Translate, name: string): string {
-  const letter = /^Workout ([A-Z0-9]{1,2})$/.exec(name.trim())?.[1];
-  return letter ? t('reminder.workoutLetter', { letter }) : name;
 }
 
 export function timeText(settings: Pick<ReminderSettings, 'hour' | 'minute'>): string {

@@ -42,12 +42,16 @@ const BEYOND_THE_LISTS = [
   // The photos screen's word for an index that could not be read, kept apart from "no photos yet".
   'photos.readFailed',
   // The model's, the storage's and the server client's fixed sentences, shown through errorText.
-  ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable']
+  ...['storageUnavailable', 'storeNotSaved', 'contentNotSaved', 'offline', 'signInAgain', 'trainerRequired', 'trainerToPublish', 'notSaved', 'catalogFailed', 'unreadable',
+    'someNotRead', 'signOutIncomplete', 'notLoaded', 'otherAccount']
     .map((name) => `error.${name}`),
   // Load labels and progression reasons of the set engine, shown in the language on screen.
   ...['reserve', 'reserveOne', 'reserveNone', 'percentOfMax', 'reasonBodyweight', 'reasonSameAim', 'reasonTopReached', 'reasonAllReached', 'reasonStay',
     'reasonLessReps', 'reasonLessHeavy', 'reasonDrifted', 'reasonTechnique', 'reasonHeavy', 'reasonClean', 'reasonNoCamera', 'reasonReserve', 'reasonReserveOne']
     .map((name) => `workout.${name}`),
+  // The camera's summary and set notes of the set engine, part by part.
+  ...['cameraOn', 'cameraOnOne', 'corrections', 'correctionsOne', 'noCorrections', 'counted', 'atReps', 'atRep', 'loadLight', 'loadRight', 'loadHeavy']
+    .map((name) => `summary.${name}`),
   'nut.programGoal.endurance',
   'nut.programGoal.mobility',
   'diary.unavailable',

@@ -46,8 +46,9 @@ export function WeightArt({
       <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: color }} />
       <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', padding: 16, paddingLeft: 20, gap: 4 }}>
         <Text style={s.eyebrow}>{t('art.trains')}</Text>
-        <Text numberOfLines={3} style={[s.small, { color: c.ink, fontWeight: '700' }]}>
-          {muscleText(artMuscleLine(muscles), language)}
+        {/* Six Greek names may take a line each beside the figures; each dot stays at the end of its line. */}
+        <Text numberOfLines={compact ? 4 : 6} style={[s.small, { color: c.ink, fontWeight: '700' }]}>
+          {muscleText(artMuscleLine(muscles), language).replace(/ ·/g, '\u00a0·')}
         </Text>
       </View>
       <View style={{ marginRight: 22 }}>
