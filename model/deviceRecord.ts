@@ -104,6 +104,49 @@ function copyOf(value: unknown): unknown {
   return out;
 }
 
+type Copier = () => unknown;
+
+const hasObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+/**
+ * A function answering a new deep copy of `value` at each call. Every session gets its own copy of
+ * its snapshot, so one snapshot is copied for hundreds of sessions: the walk over its fields is
+ * done once here, and each copy is a flat copy per level with only the nested values replaced.
+ */
+function copierOf(value: unknown): Copier {
+  if (!hasObject(value)) return () => value;
+  const nested: (string | number)[] = [];
+  const copiers: Copier[] = [];
+  if (isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      if (!hasObject(value[i])) continue;
+      nested.push(i);
+      copiers.push(copierOf(value[i]));
+    }
+    if (nested.length === 0) return () => value.slice();
+    return () => {
+      const out = value.slice();
+      for (let n = 0; n < nested.length; n += 1) out[nested[n] as number] = copiers[n]!();
+      return out;
+    };
+  }
+  const record = value as Obj;
+  const keys = keysOf(record);
+  // An own "__proto__" field would set the copy's prototype when assigned: copied field by field.
+  if (keys.includes('__proto__')) return () => copyOf(record);
+  for (let i = 0; i < keys.length; i += 1) {
+    if (!hasObject(record[keys[i]!])) continue;
+    nested.push(keys[i]!);
+    copiers.push(copierOf(record[keys[i]!]));
+  }
+  if (nested.length === 0) return () => ({ ...record });
+  return () => {
+    const out: Obj = { ...record };
+    for (let n = 0; n < nested.length; n += 1) out[nested[n] as string] = copiers[n]!();
+    return out;
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Sessions, written compactly: a flat list of field code and value. Known fields get a number,
 // any other field keeps its name; a snapshot becomes its table id and the set logs short lists,
@@ -137,14 +180,6 @@ const WARMUP = 2;
 const DROP = 4;
 /** The mark between weight and amount in a set written as text, by kind and done flag. */
 const MARKS: Record<string, string> = { working1: '*', working0: '-', warmup1: 'W', warmup0: 'w', drop1: 'D', drop0: 'd' };
-const MARK_SET: Record<string, { done: boolean; type?: 'warmup' | 'drop' }> = {
-  '*': { done: true },
-  '-': { done: false },
-  W: { done: true, type: 'warmup' },
-  w: { done: false, type: 'warmup' },
-  D: { done: true, type: 'drop' },
-  d: { done: false, type: 'drop' },
-};
 const NUMBER_TEXT = /^[0-9.]*$/;
 
 /** A set as "kg" mark "reps" (+ "r" rir) when it holds nothing but digit texts, its kind and a small rir. */
@@ -163,20 +198,67 @@ function setText(set: SetLog): string | null {
   return mark === undefined ? null : `${kg}${mark}${reps}${rir}`;
 }
 
-function readSetText(text: string): SetLog {
-  let at = 0;
-  for (; at < text.length; at += 1) {
+/**
+ * The sets of one exercise written as one text by `compactSets`. Read in place, without splitting
+ * the text: a long history holds tens of thousands of sets, and each piece cut out only to be cut
+ * again was most of the work of reading them.
+ */
+function readSetTexts(text: string): SetLog[] {
+  const sets: SetLog[] = [];
+  if (text === '') return sets;
+  for (let from = 0; from <= text.length; ) {
+    let end = text.indexOf(',', from);
+    if (end < 0) end = text.length;
+    sets.push(readSetText(text, from, end));
+    from = end + 1;
+  }
+  return sets;
+}
+
+/** The set written as text[from, end): weight, mark, amount, and "r" with the reps in reserve. */
+function readSetText(text: string, from: number, end: number): SetLog {
+  let at = from;
+  for (; at < end; at += 1) {
     const c = text.charCodeAt(at);
     if (c !== 46 && (c < 48 || c > 57)) break;
   }
-  const kind = MARK_SET[text[at] ?? ''];
-  if (!kind) throw new Error('set');
-  const rest = text.slice(at + 1);
-  const r = rest.indexOf('r');
-  const set: SetLog = { kg: text.slice(0, at), reps: r < 0 ? rest : rest.slice(0, r), done: kind.done };
-  if (kind.type) set.type = kind.type;
-  if (r >= 0) set.rir = +rest.slice(r + 1);
-  return set;
+  let done: boolean;
+  let type: 'warmup' | 'drop' | undefined;
+  switch (at < end ? text.charCodeAt(at) : -1) {
+    case 42: // *
+      done = true;
+      break;
+    case 45: // -
+      done = false;
+      break;
+    case 87: // W
+      done = true;
+      type = 'warmup';
+      break;
+    case 119: // w
+      done = false;
+      type = 'warmup';
+      break;
+    case 68: // D
+      done = true;
+      type = 'drop';
+      break;
+    case 100: // d
+      done = false;
+      type = 'drop';
+      break;
+    default:
+      throw new Error('set');
+  }
+  const kg = text.slice(from, at);
+  let r = text.indexOf('r', at + 1);
+  if (r >= end) r = -1;
+  const reps = text.slice(at + 1, r < 0 ? end : r);
+  // Written whole, so that each kind of set keeps one layout of its fields.
+  if (r < 0) return type ? { kg, reps, done, type } : { kg, reps, done };
+  const digit = text.charCodeAt(r + 1) - 48;
+  const rir = end === r + 2 && digit >= 0 && digit <= 9 ? digit : +text.slice(r + 1, end);
+  return type ? { kg, reps, done, type, rir } : { kg, reps, done, rir };
 }
 
 /** A set as [kg, reps, flags] (+ rir, + check), when it holds nothing else. */
@@ -210,12 +292,12 @@ function compactSet(set: SetLog): unknown[] | null {
 
 function readSet(value: unknown): unknown {
   if (!isArray(value)) return value;
-  const [kg, reps, flags, rir, check] = value as [unknown, unknown, number, unknown, unknown];
-  const set: Obj = { kg, reps, done: (flags & 1) === 1 };
+  const flags = value[2] as number;
+  const set: Obj = { kg: value[0], reps: value[1], done: (flags & 1) === 1 };
   if (flags & WARMUP) set.type = 'warmup';
   else if (flags & DROP) set.type = 'drop';
-  if (value.length > 3 && rir !== null) set.rir = rir;
-  if (value.length > 4) set.check = check;
+  if (value.length > 3 && value[3] !== null) set.rir = value[3];
+  if (value.length > 4) set.check = value[4];
   return set;
 }
 
@@ -231,7 +313,7 @@ function compactSets(sets: unknown[]): unknown {
 }
 
 function readSets(value: unknown): unknown[] {
-  if (typeof value === 'string') return value === '' ? [] : value.split(',').map(readSetText);
+  if (typeof value === 'string') return readSetTexts(value);
   if (!isArray(value)) throw new Error('sets');
   return value.map(readSet);
 }
@@ -479,16 +561,16 @@ function encodeSession(session: Session, tables: Tables): Encoded {
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Obj>): Session {
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Copier>): Session {
   if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
     if (entry[i] !== SNAPSHOT_REF) continue;
     // Each distinct snapshot is put together once; every session gets its own copy of it.
     const id = entry[i + 1];
-    let whole = built.get(id);
-    if (!whole) built.set(id, (whole = readSnapshot(tables, id)));
-    snapshot = copyOf(whole) as Obj;
+    let copy = built.get(id);
+    if (!copy) built.set(id, (copy = copierOf(readSnapshot(tables, id))));
+    snapshot = copy() as Obj;
   }
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const session: Obj = {};
@@ -803,7 +885,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
   }
 
   const oldestFirst: Session[] = [];
-  const snapshots = new Map<unknown, Obj>();
+  const snapshots = new Map<unknown, Copier>();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
