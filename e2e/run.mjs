@@ -32,7 +32,8 @@ const ARGS = [
 async function buildTestExport() {
   if (!given) {
     const started = Date.now();
-    await exportWeb(dist, { env: { EXPO_PUBLIC_API_BASE: FAKE_API_BASE }, quiet: true });
+    // The test export also lets a page play scripted frames into the pose camera.
+    await exportWeb(dist, { env: { EXPO_PUBLIC_API_BASE: FAKE_API_BASE, EXPO_PUBLIC_POSE_CAMERA_TEST: '1' }, quiet: true });
     console.log(`Built the test export for ${FAKE_API_BASE} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   if (!(await bundleCode(dist)).includes(FAKE_API_BASE)) {
@@ -58,39 +59,49 @@ async function main() {
   // Fail before the browser starts when the port is taken.
   await (await freshFakeServer()).close();
   const site = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ARGS });
+  const shared = await chromium.launch({ executablePath, headless: true, args: ARGS });
   const files = (await readdir(here)).filter((f) => f.endsWith('.e2e.mjs')).sort();
   let passed = 0;
   let failed = 0;
   try {
     for (const file of files) {
-      const { tests } = await import(pathToFileURL(join(here, file)).href);
-      for (const [name, body] of Object.entries(tests)) {
-        if (only && !`${file} ${name}`.includes(only)) continue;
-        // Each test gets a fresh profile (empty storage, no cookies) and a fresh fake server.
-        let server = null;
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        try {
-          server = await freshFakeServer();
-          await body({ page, url: site.url, errors, server });
-          if (errors.length) throw new Error('page errors: ' + errors.join(' | '));
-          passed += 1;
-          console.log(`ok   ${file} › ${name}`);
-        } catch (error) {
-          failed += 1;
-          console.log(`FAIL ${file} › ${name}\n     ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n     ')}`);
-          await page.screenshot({ path: join(here, '.out', `${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
-        } finally {
-          await context.close();
-          await server?.close();
+      const { tests, launchArgs } = await import(pathToFileURL(join(here, file)).href);
+      const names = Object.keys(tests).filter((name) => !only || `${file} ${name}`.includes(only));
+      if (names.length === 0) continue;
+      // A file that needs other browser flags (a fake camera) gets a browser of its own.
+      const browser = launchArgs
+        ? await chromium.launch({ executablePath, headless: true, args: [...ARGS, ...(await launchArgs())] })
+        : shared;
+      try {
+        for (const name of names) {
+          const body = tests[name];
+          // Each test gets a fresh profile (empty storage, no cookies) and a fresh fake server.
+          let server = null;
+          const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+          const page = await context.newPage();
+          const errors = [];
+          page.on('pageerror', (e) => errors.push(e.message));
+          try {
+            server = await freshFakeServer();
+            await body({ page, url: site.url, errors, server });
+            if (errors.length) throw new Error('page errors: ' + errors.join(' | '));
+            passed += 1;
+            console.log(`ok   ${file} › ${name}`);
+          } catch (error) {
+            failed += 1;
+            console.log(`FAIL ${file} › ${name}\n     ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n     ')}`);
+            await page.screenshot({ path: join(here, '.out', `${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+          } finally {
+            await context.close();
+            await server?.close();
+          }
         }
+      } finally {
+        if (browser !== shared) await browser.close();
       }
     }
   } finally {
-    await browser.close();
+    await shared.close();
     await site.close();
   }
   console.log(`${passed} passed, ${failed} failed`);

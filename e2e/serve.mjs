@@ -19,6 +19,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 export async function serveStatic(root, port = 0) {

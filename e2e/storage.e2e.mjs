@@ -114,6 +114,7 @@ export const tests = {
         if (localStorage.getItem('e2e.seeded')) return;
         localStorage.setItem('e2e.seeded', '1');
         localStorage.setItem('duvivorez.language.v1', 'en');
+        // The sign-in welcome was passed before: this phone is long in use.
         localStorage.setItem('duvivorez.welcome-sign-in.v1', '1');
         localStorage.setItem(key, value);
       },

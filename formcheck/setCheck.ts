@@ -28,7 +28,8 @@ export type SetFault = {
 
 export type UnassessedRule = { ruleId: string; reps: number[] };
 
-export type SetScores = {
+/** The five scores as stored: unshown and unassessed ones are null. */
+export type ScoreMap = {
   range: number | null;
   technique: number | null;
   tempo: number | null;
@@ -36,7 +37,8 @@ export type SetScores = {
   consistency: number | null;
 };
 
-export type LoadFit = 'light' | 'right' | 'heavy';
+/** The load verdict's fit. */
+export type Fit = 'light' | 'right' | 'heavy';
 
 export type SetCheck = {
   profileId: string;
@@ -46,8 +48,8 @@ export type SetCheck = {
   faults: SetFault[];
   unassessed: UnassessedRule[];
   lastReason: TrackingReason;
-  scores?: SetScores;
-  loadFit?: LoadFit | null;
+  scores?: ScoreMap;
+  loadFit?: Fit | null;
   slowdown?: number | null;
   rir?: number | null;
 };

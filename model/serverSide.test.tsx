@@ -6,6 +6,7 @@ import type { HttpBackend, HttpRequest } from '../platform/http';
 import { nodeHttpBackend } from '../platform/httpNode';
 import { isSignedIn } from '../server';
 import { setStorageBackend } from '../platform/storage';
+import { PUSH_TOKEN_KEY } from '../server/push';
 import { MEMBER, TRAINER, useFakeServer } from '../server/testServer';
 import { AUTH_ERROR_MAX, LIBRARY_UPDATES_KEY, POLL_MS, PRIVATE_PROGRAMS_KEY, SIGN_IN_PAGE_FAILED, SIGN_OUT_INCOMPLETE } from './serverSide';
 import { startModel } from './testModel';
@@ -621,6 +622,24 @@ describe('signing out', () => {
     expect(model().account).toBeNull();
     expect(onServer().history.map((s) => s.id)).toEqual([finishedId]);
     expect(onServer().active).toBeNull();
+  });
+
+  test('the push token is removed with the sign-in still valid, and the stored token goes even offline', async () => {
+    for (const reachable of [true, false]) {
+      const { model, settle, disk, view } = await online({ stored: { [PUSH_TOKEN_KEY]: 'ExponentPushToken[phone]' } });
+      const member = await signedIn(model);
+      expect(member).toBe(true);
+      await settle(900);
+      server().control.clearRequests();
+      lost = reachable ? null : (request) => request.url.includes('/push-token');
+      await act(() => model().logout());
+      expect([model().account, model().error]).toEqual([null, '']);
+      expect(disk.dump()[PUSH_TOKEN_KEY]).toBeUndefined();
+      const removals = server().control.requests('POST /api/me/push-token/remove');
+      expect(removals.map((r) => r.accountId !== null)).toEqual(reachable ? [true] : []);
+      lost = null;
+      await view.unmount();
+    }
   });
 
   test('a server that does not answer the last save delays the sign-out by at most a few seconds', async () => {

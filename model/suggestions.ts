@@ -1,6 +1,6 @@
 /** Set suggestions and progression: what the next sets should weigh and how many reps they aim for. */
 import type { Prescription, Program } from '../content/types';
-import type { LoadFit } from '../formcheck/setCheck';
+import type { Fit } from '../formcheck/setCheck';
 import { kgText } from './numbers';
 import { isTimed, isToFailure, recordedKg, weightMode } from './prescription';
 import { validSet } from './session';
@@ -458,7 +458,7 @@ function dropBase(logs: readonly SetLog[], entries: readonly (SetSuggestion | un
 }
 
 /** The camera set screen's hint after a set that was light with plenty left in the tank. */
-export function nextSetHint(loadFit: LoadFit | null | undefined, rir: number | null | undefined, step?: number | null): string | null {
+export function nextSetHint(loadFit: Fit | null | undefined, rir: number | null | undefined, step?: number | null): string | null {
   if (loadFit !== 'light' || typeof rir !== 'number' || rir < 4) return null;
   if (typeof step !== 'number' || !Number.isFinite(step) || step === 0) return null;
   return `Next set: try +${kgText(step)} kg`;

@@ -56,7 +56,7 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   services: ['content', 'model', 'platform', 'server', 'ui'],
   model: ['content', 'formcheck', 'platform', 'profile', 'server', 'services'],
   ui: ['content', 'model', 'platform', 'profile', 'server'],
-  profile: ['content', 'model', 'platform', 'server', 'services', 'ui'],
+  profile: ['content', 'model', 'platform', 'screens', 'server', 'services', 'ui'],
   progress: ['content', 'model', 'platform', 'profile', 'screens', 'services', 'ui'],
   media: ['content', 'model', 'platform', 'server', 'ui'],
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],

@@ -3,9 +3,9 @@
 // The build settings come from the environment (EXPO_PUBLIC_*) and app.json; metro.config.js keys
 // Metro's cache on them, so a warm cache never hands back another build's settings.
 import { spawn } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -14,6 +14,30 @@ export const PROJECT_ROOT = resolve(import.meta.dirname, '..');
 export const CLI_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 const expoCli = createRequire(join(PROJECT_ROOT, 'package.json')).resolve('expo/bin/cli');
+
+/**
+ * The pose model's files that the browser camera loads at run time (never from the network):
+ * the solution's wasm builds with their loaders, its packed assets and graph, and the full model.
+ */
+export const POSE_MODEL_FILES = [
+  'pose_solution_packed_assets_loader.js',
+  'pose_solution_packed_assets.data',
+  'pose_solution_simd_wasm_bin.js',
+  'pose_solution_simd_wasm_bin.wasm',
+  'pose_solution_simd_wasm_bin.data',
+  'pose_solution_wasm_bin.js',
+  'pose_solution_wasm_bin.wasm',
+  'pose_web.binarypb',
+  'pose_landmark_full.tflite',
+];
+
+/** Copies the pose model from its package into the export's "mediapipe/" folder. */
+export async function copyPoseModel(outputDir) {
+  const from = dirname(createRequire(join(PROJECT_ROOT, 'package.json')).resolve('@mediapipe/pose/package.json'));
+  const to = join(resolve(PROJECT_ROOT, outputDir), 'mediapipe');
+  await mkdir(to, { recursive: true });
+  await Promise.all(POSE_MODEL_FILES.map((file) => copyFile(join(from, file), join(to, file))));
+}
 
 /**
  * Exports the web app to `outputDir` with `env` laid over this process's environment.
@@ -35,7 +59,7 @@ export function exportWeb(outputDir, { env = {}, quiet = false } = {}) {
     child.stderr?.on('data', keep);
     child.on('error', fail);
     child.on('close', (code, signal) => {
-      if (code === 0) return done();
+      if (code === 0) return copyPoseModel(outputDir).then(done, fail);
       const tail = output.trim().split('\n').slice(-30).join('\n');
       fail(new Error(`expo export failed (${signal ?? `exit ${code}`})${tail ? `:\n${tail}` : ''}`));
     });

@@ -4,4 +4,7 @@ export { fakeFiles, type FakeFiles, type FakePick } from './files';
 export { memoryRouter } from './memoryRouter';
 export { memorySecureStore, type MemorySecureStore } from './memorySecureStore';
 export { memoryStore, type MemoryStore } from './memoryStore';
+export { fakePush, type FakePush } from './push';
 export { fakeCameraPermission, fakePoseCameraModule, fakeSpeech, fakeToneSynth, type FakeSpeech, type FakeUtterance } from './speech';
+export { fakeNotifications, type FakeNotifications } from './notifications';
+export { fakeTrainingBridge, type FakeTrainingBridge } from './trainingBridge';

@@ -19,7 +19,19 @@ jest.mock('../../profile/nutrition/FoodDiary', () => {
 });
 
 const en = translator('en');
-const PROFILE: NutritionProfile = { sex: 'female', age: 34 };
+const PROFILE: NutritionProfile = {
+  version: 1,
+  sex: 'female',
+  age: 34,
+  heightCm: 168,
+  weightKg: 62,
+  activity: 'moderate',
+  goal: null,
+  diet: 'omnivore',
+  allergens: [],
+  screening: { pregnant: false, diabetes: false, kidney: false, eatingDisorder: false },
+  updatedAt: 0,
+};
 const m = {} as AppModel;
 
 const page = () => (

@@ -405,6 +405,7 @@ describe('the third tile', () => {
     ['a gym with messaging and unread messages', { messages: true, unreadMessages: 3 }, 'Unread messages: 3', '3'],
     ['a gym with messaging', { messages: true }, en('messages.row'), null],
     ['a gym without messaging', {}, en('home.library'), null],
+    ['a join request still pending at a gym with messaging', { status: 'pending', messages: true, unreadMessages: 2 }, en('home.library'), null],
     ['no gym', null, en('home.library'), null],
   ])('%s', async (_name, gym, name, badge) => {
     memberGym.mockReturnValue(gym ? gymOf(gym) : null);

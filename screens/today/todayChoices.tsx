@@ -11,6 +11,7 @@ import { scenePhoto } from '../../ui/pictures';
 import { s } from '../../ui/styles';
 import { programTitle } from '../../ui/texts';
 import { useMemberGym } from '../account/memberGym';
+import { takesMessages } from '../account/messagesRules';
 import { openMessages } from '../account/messagesRow';
 import { openBuilder } from '../builder/CustomBuilder';
 
@@ -130,7 +131,7 @@ export function HomeChoices({
           <Tile icon="grid" label={t('home.programs')} scene="tile-programs" onPress={() => m.go('catalog')} />
         )}
         <Tile icon="dumbbell" label={t('home.own')} scene="tile-own" a11y={t('today.build')} onPress={() => openBuilder(m)} />
-        {gym?.messages ? (
+        {takesMessages(gym) ? (
           <Tile
             icon="message-circle"
             label={t('home.messages')}

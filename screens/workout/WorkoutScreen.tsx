@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID } from '../../content';
+import { builtInAnatomyKey, CUSTOM_PROGRAM_ID } from '../../content';
 import type { Prescription } from '../../content/types';
+import { poseCameraAvailable } from '../../formcheck/camera';
 import { sparedBy } from '../../model/pain';
 import {
   amountLabel,
@@ -14,13 +15,14 @@ import {
 } from '../../model/prescription';
 import { clockWaiting, loggedSets, sessionExercise } from '../../model/session';
 import { performedId, sessionTime, setsSummary } from '../../model/setLogs';
-import { progressionReason } from '../../model/suggestions';
+import { nextSetHint, progressionReason } from '../../model/suggestions';
 import { syncLine } from '../../model/sync';
 import type { Session, SessionStats, SetLog } from '../../model/types';
 import type { AppModel } from '../../model/usePrototype';
 import { loggedValues, REPS_INVALID, SECONDS_INVALID, WEIGHT_MISSING, wrongFields } from '../../model/workoutActions';
 import { Icon } from '../../platform/icons';
 import { exerciseSessions, openExerciseHistory } from '../../progress/exercisePoints';
+import { libraryUrl } from '../../server';
 import { track } from '../../services/usage';
 import { workoutSetsDone } from '../../ui/counts';
 import { caps, errorText, type Key } from '../../ui/i18n';
@@ -34,12 +36,14 @@ import { amountLine, exerciseLabelOf, exerciseNameOf, extraSetName, kgField, mus
 import { areasText } from '../sheets/AvoidSheet';
 import { hasPlates, parseKg } from '../sheets/plateRules';
 import { PainSkip } from '../sheets/PainSheet';
+import { CameraSetScreen } from './cameraSetLoader';
 import { RestView } from './RestView';
 import { ExerciseMedia } from './ExerciseMedia';
 import { OptionalKg, Stepper } from './setControls';
 import { ExtraSetButtons, SetList } from './SetList';
 import {
   atLastExercise,
+  cameraSetInputs,
   openSetNumber,
   steppedAmount,
   steppedKg,
@@ -74,6 +78,8 @@ type PageProps = { m: AppModel; session: Session; exerciseIds: readonly string[]
 function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
   const { t, language } = useI18n();
   const [tipsOpen, setTipsOpen] = useState(false);
+  // The set whose camera check is open.
+  const [cameraIndex, setCameraIndex] = useState<number | null>(null);
   const exercise = m.currentExercise;
   const logs = session.logs[m.currentId] ?? [];
   const open = openSetNumber(logs);
@@ -134,6 +140,7 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
           performed={performed}
           previousPoint={previousPoint}
           previousSession={previousSession}
+          onCamera={() => setCameraIndex(open.index)}
         />
       ) : (
         <View testID="all-logged" style={s.callout}>
@@ -172,7 +179,35 @@ function WorkoutPage({ m, session, exerciseIds, stats }: PageProps) {
       <Text accessibilityLiveRegion="polite" style={[s.tiny, { textAlign: 'center' }]}>
         {m.account ? t(`sync.${syncLine(m.syncStatus, m.serverHeld)}` as Key) : t('workout.savedLocal')}
       </Text>
+      {cameraIndex !== null && m.formCheck ? (
+        <CameraSet m={m} logs={logs} index={cameraIndex} close={() => setCameraIndex(null)} />
+      ) : null}
     </View>
+  );
+}
+
+/** The set at `index` done in front of the camera; its result is logged unless that set was logged meanwhile. */
+function CameraSet({ m, logs, index, close }: { m: AppModel; logs: readonly SetLog[]; index: number; close: () => void }) {
+  const exercise = m.currentExercise;
+  const profile = m.formCheck;
+  if (!profile) return null;
+  const inputs = cameraSetInputs(exercise, logs, index, m.suggested[index]);
+  return (
+    <Suspense fallback={null}>
+      <CameraSetScreen
+        profile={profile}
+        exerciseName={exercise.name}
+        demoKey={builtInAnatomyKey(exercise)}
+        {...inputs}
+        nextSetHint={nextSetHint}
+        mediaUrl={libraryUrl}
+        onClose={close}
+        onLog={(set) => {
+          close();
+          if (!logs[index]?.done) m.logSet(index, set);
+        }}
+      />
+    </Suspense>
   );
 }
 
@@ -278,9 +313,10 @@ type SetCardProps = {
   performed: string;
   previousPoint: ReturnType<typeof exerciseSessions>[number] | null;
   previousSession: Session | null;
+  onCamera: () => void;
 };
 
-function SetCard({ m, logs, index, performed, previousPoint, previousSession }: SetCardProps) {
+function SetCard({ m, logs, index, performed, previousPoint, previousSession, onCamera }: SetCardProps) {
   const { t, locale } = useI18n();
   const exercise = m.currentExercise;
   const set = logs[index]!;
@@ -407,6 +443,21 @@ function SetCard({ m, logs, index, performed, previousPoint, previousSession }: 
         </Text>
       ) : null}
       {hasPlates(m) && !timed && kgShown ? <PlatesButton m={m} weight={set.kg || suggestion?.kg || ''} performed={performed} /> : null}
+      {m.formCheck && poseCameraAvailable && !timed && set.type === undefined ? (
+        <Button
+          testID="camera-set"
+          variant="secondary"
+          compact
+          icon={lineIcon('camera')}
+          onPress={() => {
+            m.setError('');
+            onCamera();
+            track('form_check_used', { exerciseId: performed });
+          }}
+        >
+          {t('workout.camera', { n: number.n })}
+        </Button>
+      ) : null}
       {m.error && !setError ? <SetMessage text={errorText(t, m.error)} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 /** The arithmetic of the running-workout screens: steppers, the rest ring, the reserve card, holds and what comes next. */
 import type { Prescription } from '../../content/types';
-import { transitionAfter } from '../../model/prescription';
+import { isToFailure, transitionAfter, weightMode } from '../../model/prescription';
 import { round2, decimalText } from '../../model/numbers';
 import { sessionExercise } from '../../model/session';
 import { nextOpenSet, setNumbers, type SetNumber } from '../../model/setLogs';
@@ -159,4 +159,48 @@ export function summaryNumbers(session: Session, stats: SessionStats): SummaryNu
 /** A done set of the session is a warm-up or a drop set, so the marks need their key. */
 export function hasMarkedSets(session: Session): boolean {
   return Object.values(session.logs).some((sets) => sets.some((set) => set.done && set.type !== undefined));
+}
+
+/** What the camera set screen is opened with for the set at `index`. */
+export type CameraSetInputs = {
+  prescription: { repsMin: number; repsMax: number; tempo: string | null };
+  setNumber: number;
+  targetReps: number;
+  noWeight: boolean;
+  nextStep: number | null;
+  suggestedKg: string;
+};
+
+function wholeOf(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const n = Number(text.trim());
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+export function cameraSetInputs(
+  exercise: Prescription,
+  logs: readonly SetLog[],
+  index: number,
+  suggestion: { kg: string; reps: string } | undefined,
+): CameraSetInputs {
+  const set = logs[index];
+  const mode = weightMode(exercise);
+  const noWeight = mode === 'none';
+  const otherOpenWorking = logs.some((other, i) => i !== index && !other.done && other.type === undefined);
+  const step = exercise.progression?.step;
+  let suggestedKg = '';
+  if (noWeight) suggestedKg = '0';
+  else if (set?.kg) suggestedKg = set.kg;
+  else if (suggestion?.kg) suggestedKg = suggestion.kg;
+  else if (exercise.load?.kind === 'bodyweight') suggestedKg = '0';
+  return {
+    prescription: { repsMin: exercise.reps, repsMax: exercise.repsMax ?? exercise.reps, tempo: exercise.tempo ?? null },
+    setNumber: setNumbers(logs)[index]?.n ?? index + 1,
+    targetReps: isToFailure(exercise)
+      ? 0
+      : (wholeOf(set?.reps) ?? wholeOf(suggestion?.reps) ?? exercise.reps),
+    noWeight,
+    nextStep: mode !== 'required' || step === undefined || !otherOpenWorking ? null : step,
+    suggestedKg,
+  };
 }

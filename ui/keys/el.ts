@@ -366,6 +366,7 @@ export const el: Record<keyof typeof en, string> = {
   'diary.problem.name': 'Δώσε όνομα στο γεύμα (έως 80 χαρακτήρες).',
   'diary.problem.kcal': 'Γράψε ακέραιες θερμίδες από 0 έως 3000 ή άφησέ το κενό.',
   'diary.problem.protein': 'Γράψε ακέραια γραμμάρια πρωτεΐνης από 0 έως 300 ή άφησέ το κενό.',
+  'diary.unavailable': 'Το ημερολόγιο φαγητού δεν διαβάστηκε σε αυτή τη συσκευή, οπότε προς το παρόν δεν μπορείς να προσθέσεις ή να αφαιρέσεις γεύματα. Τίποτα από όσα είναι αποθηκευμένα δεν άλλαξε. Κλείσε και άνοιξε ξανά την εφαρμογή για να δοκιμάσεις ξανά.',
 
   'draft.open': 'Σχετικά με αυτό το περιεχόμενο',
 
@@ -783,6 +784,8 @@ export const el: Record<keyof typeof en, string> = {
   'nut.programGoal.strength': 'δύναμη',
   'nut.programGoal.muscle': 'μυϊκή ανάπτυξη',
   'nut.programGoal.fat-loss': 'απώλεια λίπους',
+  'nut.programGoal.endurance': 'αντοχή',
+  'nut.programGoal.mobility': 'κινητικότητα',
   'nut.meal.oats-yogurt.name': 'Βρόμη με ελληνικό γιαούρτι και φρούτα του δάσους',
   'nut.meal.oats-yogurt.desc': 'Νιφάδες βρόμης με στραγγιστό γιαούρτι και μια χούφτα φρούτα του δάσους.',
   'nut.meal.banana-pb-toast.name': 'Φρυγανισμένο ψωμί ολικής με φυστικοβούτυρο και μπανάνα',

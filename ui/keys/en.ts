@@ -364,6 +364,7 @@ export const en = {
   'diary.problem.name': 'Name the meal (up to 80 characters).',
   'diary.problem.kcal': 'Enter whole kilocalories from 0 to 3000, or leave it empty.',
   'diary.problem.protein': 'Enter whole grams of protein from 0 to 300, or leave it empty.',
+  'diary.unavailable': 'Your food diary could not be read on this device, so meals cannot be added or removed for now. Nothing stored was changed. Close and reopen the app to try again.',
 
   'draft.open': 'About this content',
 
@@ -781,6 +782,8 @@ export const en = {
   'nut.programGoal.strength': 'strength',
   'nut.programGoal.muscle': 'muscle building',
   'nut.programGoal.fat-loss': 'fat loss',
+  'nut.programGoal.endurance': 'endurance',
+  'nut.programGoal.mobility': 'mobility',
   'nut.meal.oats-yogurt.name': 'Oats with Greek yogurt and berries',
   'nut.meal.oats-yogurt.desc': 'Rolled oats with strained yogurt and a handful of berries.',
   'nut.meal.banana-pb-toast.name': 'Wholegrain toast with peanut butter and banana',

@@ -27,8 +27,9 @@ const FAMILIES: Record<string, number> = {
 };
 
 // Keys the screens build that the lists leave out: the push-up camera's tracking reasons,
-// the activity levels of the nutrition form, the count of one logged set, and the gym card's
-// outcome when an action could not reach the server.
+// the activity levels of the nutrition form, the count of one logged set, the gym card's outcome
+// when an action could not reach the server, the program goals beyond the four the nutrition
+// guide names, and the food diary that could not be read.
 const BEYOND_THE_LISTS = [
   ...['ready', 'no-person', 'multiple-people', 'not-visible', 'side-view', 'floor-pushup', 'unstable', 'acquiring', 'stale']
     .map((reason) => `pushup.track.${reason}`),
@@ -45,6 +46,9 @@ const BEYOND_THE_LISTS = [
   ...['reserve', 'reserveOne', 'reserveNone', 'percentOfMax', 'reasonBodyweight', 'reasonSameAim', 'reasonTopReached', 'reasonAllReached', 'reasonStay',
     'reasonLessReps', 'reasonLessHeavy', 'reasonDrifted', 'reasonTechnique', 'reasonHeavy', 'reasonClean', 'reasonNoCamera', 'reasonReserve', 'reasonReserveOne']
     .map((name) => `workout.${name}`),
+  'nut.programGoal.endurance',
+  'nut.programGoal.mobility',
+  'diary.unavailable',
 ];
 
 // Keys built at run time, by prefix, with every value the screens use.
@@ -70,7 +74,7 @@ const BUILT: [string, string[]][] = [
   ['nut.allergen.', ['gluten', 'crustaceans', 'eggs', 'fish', 'peanuts', 'soy', 'milk', 'nuts', 'celery', 'mustard', 'sesame', 'sulphites', 'lupin', 'molluscs']],
   ['nut.diet.', ['omnivore', 'pescatarian', 'vegetarian', 'vegan']],
   ['nut.goal.', ['lose', 'maintain', 'gain']],
-  ['nut.programGoal.', ['general', 'strength', 'muscle', 'fat-loss']],
+  ['nut.programGoal.', ['general', 'strength', 'muscle', 'fat-loss', 'endurance', 'mobility']],
   ['nut.meal.', ['oats-yogurt', 'banana-pb-toast', 'rice-cakes-honey', 'chicken-rice', 'salmon-potato', 'tofu-stirfry', 'lentil-bowl', 'omelette', 'cottage-fruit', 'chickpea-salad', 'tuna-pasta', 'beef-potato', 'soy-shake', 'fruit-nuts'].flatMap((id) => [`${id}.name`, `${id}.desc`])],
   ['nut.tip.', ['train.0', 'train.1', 'train.2', 'train.3', 'rest.0', 'rest.1', 'rest.2']],
   ['nut.problem.', ['sex', 'age', 'height', 'weight', 'activity', 'goal', 'diet', 'allergens']],
