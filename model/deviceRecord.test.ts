@@ -121,16 +121,31 @@ describe('a long record stored in parts', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(JSON.stringify(store).length / 4);
   });
 
-  test('each session gets its own copy of a snapshot it shares with others', () => {
+  test('no session can change a snapshot it shares with others', () => {
     const disk = device();
     disk.write(store);
     const { store: read } = disk.read();
     const [a, b] = read.history.filter((s) => s.workoutId === history[0]!.workoutId && s.programId === history[0]!.programId);
     expect(a!.snapshot).toEqual(b!.snapshot);
-    expect(a!.snapshot).not.toBe(b!.snapshot);
-    const changed = a!.snapshot as unknown as { workout: { name: string; exerciseIds: string[] }; exercises: Record<string, { cues: string[] }> };
-    changed.exercises[changed.workout.exerciseIds[0]!]!.cues.push('changed');
-    changed.workout.name = 'changed';
+    const changed = a!.snapshot as unknown as { workout: { name: string; exerciseIds: string[] }; exercises: Record<string, { cues: string[]; reps: number }> };
+    const first = changed.workout.exerciseIds[0]!;
+    const changes: [string, () => unknown][] = [
+      ['a cue added', () => changed.exercises[first]!.cues.push('changed')],
+      ['the workout renamed', () => (changed.workout.name = 'changed')],
+      ['an exercise id replaced', () => (changed.workout.exerciseIds[0] = 'changed')],
+      ['an entry changed', () => (changed.exercises[first]!.reps = 99)],
+      ['an entry removed', () => delete changed.exercises[first]],
+      ['a field added', () => ((changed as unknown as Record<string, unknown>).extra = 1)],
+    ];
+    // Refused: with an error in strict code, silently elsewhere.
+    for (const [name, change] of changes) {
+      try {
+        change();
+      } catch (error) {
+        expect([name, error]).toEqual([name, expect.any(TypeError)]);
+      }
+    }
+    expect(a!.snapshot).toEqual(history.find((s) => s.id === a!.id)!.snapshot);
     expect(b!.snapshot).toEqual(history.find((s) => s.id === b!.id)!.snapshot);
     expect(disk.read().store).toEqual(store);
   });

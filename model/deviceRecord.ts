@@ -11,7 +11,7 @@
  *   written always names pieces that are there: a write that dies midway leaves the previous
  *   record readable, and a finished workout adds one chunk and rewrites the newest.
  * - Snapshots, their workouts and their exercise entries are stored once in a table that sessions
- *   refer to by hash, and rebuilt as separate deep copies when read.
+ *   refer to by hash; a snapshot read back is rebuilt once, frozen, and shared by its sessions.
  */
 import type { Session, SetLog, TrainingStore } from './types';
 
@@ -104,47 +104,19 @@ function copyOf(value: unknown): unknown {
   return out;
 }
 
-type Copier = () => unknown;
-
-const hasObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
-
 /**
- * A function answering a new deep copy of `value` at each call. Every session gets its own copy of
- * its snapshot, so one snapshot is copied for hundreds of sessions: the walk over its fields is
- * done once here, and each copy is a flat copy per level with only the nested values replaced.
+ * The value frozen all the way down. A rebuilt snapshot is shared by every session that refers to
+ * it: frozen, no session can change what another one holds, and a long history needs no copy of
+ * it per session.
  */
-function copierOf(value: unknown): Copier {
-  if (!hasObject(value)) return () => value;
-  const nested: (string | number)[] = [];
-  const copiers: Copier[] = [];
-  if (isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) {
-      if (!hasObject(value[i])) continue;
-      nested.push(i);
-      copiers.push(copierOf(value[i]));
-    }
-    if (nested.length === 0) return () => value.slice();
-    return () => {
-      const out = value.slice();
-      for (let n = 0; n < nested.length; n += 1) out[nested[n] as number] = copiers[n]!();
-      return out;
-    };
+function frozen<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (isArray(value)) for (let i = 0; i < value.length; i += 1) frozen(value[i]);
+  else {
+    const keys = keysOf(value);
+    for (let i = 0; i < keys.length; i += 1) frozen((value as Obj)[keys[i]!]);
   }
-  const record = value as Obj;
-  const keys = keysOf(record);
-  // An own "__proto__" field would set the copy's prototype when assigned: copied field by field.
-  if (keys.includes('__proto__')) return () => copyOf(record);
-  for (let i = 0; i < keys.length; i += 1) {
-    if (!hasObject(record[keys[i]!])) continue;
-    nested.push(keys[i]!);
-    copiers.push(copierOf(record[keys[i]!]));
-  }
-  if (nested.length === 0) return () => ({ ...record });
-  return () => {
-    const out: Obj = { ...record };
-    for (let n = 0; n < nested.length; n += 1) out[nested[n] as string] = copiers[n]!();
-    return out;
-  };
+  return Object.freeze(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -292,13 +264,20 @@ function compactSet(set: SetLog): unknown[] | null {
 
 function readSet(value: unknown): unknown {
   if (!isArray(value)) return value;
+  const kg = value[0];
+  const reps = value[1];
   const flags = value[2] as number;
-  const set: Obj = { kg: value[0], reps: value[1], done: (flags & 1) === 1 };
-  if (flags & WARMUP) set.type = 'warmup';
-  else if (flags & DROP) set.type = 'drop';
-  if (value.length > 3 && value[3] !== null) set.rir = value[3];
-  if (value.length > 4) set.check = value[4];
-  return set;
+  const done = (flags & 1) === 1;
+  const type = flags & WARMUP ? 'warmup' : flags & DROP ? 'drop' : undefined;
+  const rir = value.length > 3 ? value[3] : null;
+  // Written whole, as `readSetText` does, so that sets keep few layouts of their fields.
+  if (value.length > 4) {
+    const check = value[4];
+    if (type) return rir === null ? { kg, reps, done, type, check } : { kg, reps, done, type, rir, check };
+    return rir === null ? { kg, reps, done, check } : { kg, reps, done, rir, check };
+  }
+  if (type) return rir === null ? { kg, reps, done, type } : { kg, reps, done, type, rir };
+  return rir === null ? { kg, reps, done } : { kg, reps, done, rir };
 }
 
 /** One exercise's sets: one text when every set fits in one, else a list of short lists. */
@@ -561,16 +540,16 @@ function encodeSession(session: Session, tables: Tables): Encoded {
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Copier>): Session {
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Obj>): Session {
   if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
     if (entry[i] !== SNAPSHOT_REF) continue;
-    // Each distinct snapshot is put together once; every session gets its own copy of it.
+    // Each distinct snapshot is put together once and frozen; the sessions that refer to it share it.
     const id = entry[i + 1];
-    let copy = built.get(id);
-    if (!copy) built.set(id, (copy = copierOf(readSnapshot(tables, id))));
-    snapshot = copy() as Obj;
+    let shared = built.get(id);
+    if (!shared) built.set(id, (shared = frozen(readSnapshot(tables, id))));
+    snapshot = shared;
   }
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const session: Obj = {};
@@ -885,7 +864,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
   }
 
   const oldestFirst: Session[] = [];
-  const snapshots = new Map<unknown, Copier>();
+  const snapshots = new Map<unknown, Obj>();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
