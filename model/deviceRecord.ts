@@ -86,28 +86,12 @@ function put(target: Obj, key: string, value: unknown): void {
 // some hosts, and these run for every value of a long record.
 const isArray = Array.isArray;
 const keysOf = Object.keys;
-
-function copyOf(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (isArray(value)) {
-    const out: unknown[] = [];
-    for (let i = 0; i < value.length; i += 1) out.push(copyOf(value[i]));
-    return out;
-  }
-  const out: Obj = {};
-  const keys = keysOf(value);
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i]!;
-    if (key === '__proto__') put(out, key, copyOf((value as Obj)[key]));
-    else out[key] = copyOf((value as Obj)[key]);
-  }
-  return out;
-}
+const freeze = Object.freeze;
 
 /**
- * The value frozen all the way down. A rebuilt snapshot is shared by every session that refers to
- * it: frozen, no session can change what another one holds, and a long history needs no copy of
- * it per session.
+ * The value frozen all the way down. What a read rebuilds from the snapshot table is shared by
+ * every session that refers to it: frozen, no session can change what another one holds, and a
+ * long history needs no copy of it per session.
  */
 function frozen<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
@@ -116,7 +100,7 @@ function frozen<T>(value: T): T {
     const keys = keysOf(value);
     for (let i = 0; i < keys.length; i += 1) frozen((value as Obj)[keys[i]!]);
   }
-  return Object.freeze(value);
+  return freeze(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -338,6 +322,8 @@ type TableEntry = {
   text?: string;
   /** The entries it refers to. */
   refs: readonly string[];
+  /** Set once its value is frozen and handed to snapshots. */
+  shared?: true;
 };
 
 type Tables = Map<string, TableEntry>;
@@ -439,9 +425,14 @@ function refsOf(fields: unknown): string[] {
   return refs;
 }
 
+/** A table entry's value, frozen the first time it is read: the snapshots built from it share it. */
 function tableValue(tables: ReadonlyMap<string, TableEntry>, id: unknown): unknown {
   const entry = typeof id === 'string' ? tables.get(id) : undefined;
   if (!entry) throw new Error('missing table entry');
+  if (!entry.shared) {
+    frozen(entry.value);
+    entry.shared = true;
+  }
   return entry.value;
 }
 
@@ -450,7 +441,12 @@ function fieldList(value: unknown): unknown[] {
   return value;
 }
 
-function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj {
+/** Snapshots and workouts put together so far in one read, by table id. */
+type Built = Map<unknown, Obj>;
+
+function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown, built: Built): Obj {
+  const known = built.get(id);
+  if (known) return known;
   const fields = fieldList(tableValue(tables, id));
   const workout: Obj = {};
   for (let i = 0; i < fields.length; i += 2) {
@@ -459,21 +455,27 @@ function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj 
     if (key === PRESCRIPTION_REFS) {
       if (!isArray(value) || value.length % 2 !== 0) throw new Error('workout');
       const prescriptions: Obj = {};
-      for (let j = 0; j < value.length; j += 2) put(prescriptions, String(value[j]), copyOf(tableValue(tables, value[j + 1])));
-      put(workout, 'prescriptions', prescriptions);
-    } else if (typeof key === 'string') put(workout, key, copyOf(value));
+      for (let j = 0; j < value.length; j += 2) put(prescriptions, String(value[j]), tableValue(tables, value[j + 1]));
+      put(workout, 'prescriptions', freeze(prescriptions));
+    } else if (typeof key === 'string') put(workout, key, value);
     else throw new Error('workout');
   }
+  built.set(id, freeze(workout));
   return workout;
 }
 
-/** A fresh deep copy of the snapshot stored under `id`. */
-function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj {
+/**
+ * The snapshot stored under `id`, frozen all the way down. Its parts are the table's own values,
+ * frozen, so snapshots that share an exercise entry or a workout share it without a copy.
+ */
+function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown, built: Built): Obj {
+  const known = built.get(id);
+  if (known) return known;
   const fields = fieldList(tableValue(tables, id));
   const snapshot: Obj = {};
   let workout: Obj | null = null;
   for (let i = 0; i < fields.length; i += 2) {
-    if (fields[i] === WORKOUT_REF) workout = readWorkout(tables, fields[i + 1]);
+    if (fields[i] === WORKOUT_REF) workout = readWorkout(tables, fields[i + 1], built);
   }
   const prescriptions = workout && isPlain(workout.prescriptions) ? workout.prescriptions : {};
   for (let i = 0; i < fields.length; i += 2) {
@@ -485,39 +487,50 @@ function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj
       const entries: Obj = {};
       for (let j = 0; j < value.length; j += 3) {
         const exerciseId = String(value[j]);
-        const entry = copyOf(tableValue(tables, value[j + 1])) as Obj;
+        const base = tableValue(tables, value[j + 1]);
+        let entry = base;
         if (value[j + 2] === 1) {
           const prescription = prescriptions[exerciseId];
           if (!isPlain(prescription)) throw new Error('snapshot');
-          for (const field of keysOf(prescription)) put(entry, field, copyOf(prescription[field]));
+          if (isPlain(base)) {
+            const overlaid: Obj = {};
+            for (const field of keysOf(base)) put(overlaid, field, base[field]);
+            for (const field of keysOf(prescription)) put(overlaid, field, prescription[field]);
+            entry = freeze(overlaid);
+          }
         }
         put(entries, exerciseId, entry);
       }
-      put(snapshot, 'exercises', entries);
-    } else if (typeof key === 'string') put(snapshot, key, copyOf(value));
+      put(snapshot, 'exercises', freeze(entries));
+    } else if (typeof key === 'string') put(snapshot, key, value);
     else throw new Error('snapshot');
   }
+  built.set(id, freeze(snapshot));
   return snapshot;
 }
 
 // ---------------------------------------------------------------------------------------------
 
 type Encoded = {
-  /** The session's field list. */
-  entry: unknown[];
+  /**
+   * The session's field list. Not kept for a session as it was read: only the newest chunk is
+   * ever written again, and a long history read at start-up need not hold its stored form twice.
+   */
+  entry?: unknown[];
   text?: string;
   /** The table id of its snapshot, when it refers to one. */
   snapshot: string | null;
 };
 
-function encodedText(encoded: Encoded): string {
-  return (encoded.text ??= JSON.stringify(encoded.entry));
+function encodedText(encoded: Encoded, session: Session, tables: Tables): string {
+  return (encoded.text ??= JSON.stringify(encoded.entry ?? encodeSession(session, tables, encoded.snapshot).entry));
 }
 
-function encodeSession(session: Session, tables: Tables): Encoded {
+/** The session's field list; `knownSnapshot` is the table id its snapshot was read from. */
+function encodeSession(session: Session, tables: Tables, knownSnapshot: string | null = null): Encoded {
   const record = session as unknown as Obj;
   const snapshot = isPlain(record.snapshot) ? record.snapshot : null;
-  const snapshotId = snapshot ? addSnapshot(tables, snapshot) : null;
+  const snapshotId = snapshot ? (knownSnapshot ?? addSnapshot(tables, snapshot)) : null;
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const entry: unknown[] = [];
   for (const key of Object.keys(record)) {
@@ -540,16 +553,13 @@ function encodeSession(session: Session, tables: Tables): Encoded {
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Obj>): Session {
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Built): Session {
   if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
     if (entry[i] !== SNAPSHOT_REF) continue;
-    // Each distinct snapshot is put together once and frozen; the sessions that refer to it share it.
-    const id = entry[i + 1];
-    let shared = built.get(id);
-    if (!shared) built.set(id, (shared = frozen(readSnapshot(tables, id))));
-    snapshot = shared;
+    // Each distinct snapshot is put together once, frozen; the sessions that refer to it share it.
+    snapshot = readSnapshot(tables, entry[i + 1], built);
   }
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const session: Obj = {};
@@ -721,7 +731,7 @@ export function planRecord(store: TrainingStore, previous: RecordLayout | null, 
       encoded.set(session, entry);
       if (entry.snapshot) addTable(entry.snapshot);
     }
-    const sessionChunks = group(oldestFirst, (s) => encodedText(encoded.get(s)!), previous?.sessionChunks ?? [], stored, fresh);
+    const sessionChunks = group(oldestFirst, (s) => encodedText(encoded.get(s)!, s, all), previous?.sessionChunks ?? [], stored, fresh);
     const tableText = (id: string) => `${JSON.stringify(id)},${entryText(tables.get(id)!)}`;
     const tableChunks = group(tableIds, tableText, previous?.tableChunks ?? [], stored, fresh);
     layout = { history: store.history, sessionChunks, tableChunks, encoded, tables };
@@ -864,7 +874,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
   }
 
   const oldestFirst: Session[] = [];
-  const snapshots = new Map<unknown, Obj>();
+  const snapshots: Built = new Map();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
@@ -875,8 +885,13 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     for (const entry of entries) {
       try {
         const session = decodeSession(entry, tables, snapshots);
-        const snapshot = (entry as unknown[]).findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
-        encoded.set(session, { entry: entry as unknown[], snapshot: snapshot >= 0 ? ((entry as unknown[])[snapshot + 1] as string) : null });
+        const fields = entry as unknown[];
+        const at = fields.findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
+        const snapshot = at >= 0 ? (fields[at + 1] as string) : null;
+        // Encoded again from the session when needed, when that gives the same: it holds the
+        // very snapshot its table id names, or none at all.
+        const same = snapshot === null ? !isPlain(session.snapshot) : session.snapshot === snapshots.get(snapshot);
+        encoded.set(session, same ? { snapshot } : { entry: fields, snapshot });
         keys.push(session);
         oldestFirst.push(session);
       } catch {

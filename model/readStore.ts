@@ -32,8 +32,9 @@ function own(map: Obj, key: string): unknown {
   return hasOwn.call(map, key) ? map[key] : undefined;
 }
 
-function isInt(value: unknown, min: number, max = MAX_INT): value is number {
-  return isInteger(value) && (value as number) >= min && (value as number) <= max;
+// `max` has no default value: a default compiles to a read of `arguments` in some builds.
+function isInt(value: unknown, min: number, max?: number): value is number {
+  return isInteger(value) && (value as number) >= min && (value as number) <= (max ?? MAX_INT);
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -57,7 +58,8 @@ function validSwaps(swaps: unknown, exerciseIds: readonly string[], logs: Obj): 
 /** The exercise's stored sets when they are well-formed for `count` working sets. */
 function validSets(value: unknown, count: number, limit: number): boolean {
   if (!isArray(value)) return false;
-  for (const set of value) {
+  for (let i = 0; i < value.length; i += 1) {
+    const set: unknown = value[i];
     if (!isObject(set)) return false;
     if (typeof set.kg !== 'string' || typeof set.reps !== 'string' || typeof set.done !== 'boolean') return false;
     if (set.done && !validSet(set as SetLog, limit)) return false;

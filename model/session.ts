@@ -55,9 +55,12 @@ function amountValue(reps: unknown, limit: number): number {
   return amount >= 1 && amount <= limit ? amount : -1;
 }
 
-/** True when the weight is 0–1000 with at most two decimals and the amount a whole 1–`limit`. */
-export function validSet(set: { kg: string; reps: string }, limit = 100): boolean {
-  return kgValue(set.kg) >= 0 && amountValue(set.reps, limit) > 0;
+// The limits below are optional without a default value: a default compiles, in some builds, to a
+// read of `arguments`, which costs an allocation per call over a long history.
+
+/** True when the weight is 0–1000 with at most two decimals and the amount a whole 1–`limit` (100). */
+export function validSet(set: { kg: string; reps: string }, limit?: number): boolean {
+  return kgValue(set.kg) >= 0 && amountValue(set.reps, limit ?? 100) > 0;
 }
 
 /** A weight text of 0–1000 kg with at most two decimals. */
@@ -65,9 +68,9 @@ export function validKg(kg: unknown): boolean {
   return kgValue(kg) >= 0;
 }
 
-/** A whole number of repetitions (or seconds) from 1 to `limit`. */
-export function validAmount(reps: unknown, limit = 100): boolean {
-  return amountValue(reps, limit) > 0;
+/** A whole number of repetitions (or seconds) from 1 to `limit` (100). */
+export function validAmount(reps: unknown, limit?: number): boolean {
+  return amountValue(reps, limit ?? 100) > 0;
 }
 
 export function setKind(set: SetLog): SetKind {
@@ -87,7 +90,8 @@ export function isCounted(set: SetLog): boolean {
 export function validSetTypes(sets: readonly SetLog[], count: number): boolean {
   let working = 0;
   let extra = 0;
-  for (const set of sets) {
+  for (let i = 0; i < sets.length; i += 1) {
+    const set = sets[i]!;
     if (set.type === undefined) working += 1;
     else if (set.type === 'warmup' || set.type === 'drop') extra += 1;
     else return false;
