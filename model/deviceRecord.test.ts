@@ -213,6 +213,20 @@ describe('what the compact form keeps', () => {
         plank: [set('0', '45'), set('0', '40'), set('0', '30')],
       },
     }],
+    ['weights and amounts of every length, alike and not', {
+      ...snap,
+      logs: {
+        squat: [
+          set('1234567.25', '12345678', true, { rir: 3 }),
+          set('0.5', '08', true),
+          set('.5', '8', false, { type: 'warmup' }),
+          set('5.', '80', true, { rir: 0 }),
+          set('1234567', '8', true),
+          set('', '', false),
+        ],
+        plank: [set('0', '8'), set('8', '0'), set('00', '88'), set('5', '.5')],
+      },
+    }],
     ['a set with a field of a newer version', { ...snap, logs: { ...snap.logs, squat: [{ ...set('40', '8'), tempo: '3010' } as never, set('', '', false), set('', '', false)] } }],
     ['set lists outside the workout', { ...snap, logs: { ...snap.logs, 'other-lift': [set('5', '5')] } }],
     ['a swap, a repeat mark and a field of a newer version', { ...snap, swaps: { squat: { exerciseId: 'lunge', reason: 'pain', fromSet: 1 } }, repeat: true, mood: 'ok' } as never],

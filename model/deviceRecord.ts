@@ -159,24 +159,46 @@ function setText(set: SetLog): string | null {
  * the text: a long history holds tens of thousands of sets, and each piece cut out only to be cut
  * again was most of the work of reading them.
  */
-function readSetTexts(text: string): SetLog[] {
-  const sets: SetLog[] = [];
-  if (text === '') return sets;
-  for (let from = 0; from <= text.length; ) {
+function readSetTexts(text: string, texts: Texts): SetLog[] {
+  if (text === '') return [];
+  let count = 1;
+  for (let at = text.indexOf(','); at >= 0; at = text.indexOf(',', at + 1)) count += 1;
+  // Made at its size: a list grown set by set keeps room for a dozen more, in every exercise read.
+  const sets = new Array<SetLog>(count);
+  for (let n = 0, from = 0; n < count; n += 1) {
     let end = text.indexOf(',', from);
     if (end < 0) end = text.length;
-    sets.push(readSetText(text, from, end));
+    sets[n] = readSetText(text, from, end, texts);
     from = end + 1;
   }
   return sets;
 }
 
+/**
+ * Weights and amounts read so far, by a number made of their characters. A long history holds a
+ * few dozen of them in tens of thousands of sets, and one string then serves all the sets.
+ */
+type Texts = Map<number, string>;
+
+/** Texts of up to 7 characters of "." and digits have a key: each a digit 1–11 in base 12. */
+const KEYED_CHARS = 7;
+const charKey = (c: number) => (c === 46 ? 1 : c - 46);
+
+function keyedText(text: string, from: number, to: number, key: number, texts: Texts): string {
+  if (to - from > KEYED_CHARS) return text.slice(from, to);
+  let known = texts.get(key);
+  if (known === undefined) texts.set(key, (known = text.slice(from, to)));
+  return known;
+}
+
 /** The set written as text[from, end): weight, mark, amount, and "r" with the reps in reserve. */
-function readSetText(text: string, from: number, end: number): SetLog {
+function readSetText(text: string, from: number, end: number, texts: Texts): SetLog {
   let at = from;
+  let kgKey = 0;
   for (; at < end; at += 1) {
     const c = text.charCodeAt(at);
     if (c !== 46 && (c < 48 || c > 57)) break;
+    kgKey = kgKey * 12 + charKey(c);
   }
   let done: boolean;
   let type: 'warmup' | 'drop' | undefined;
@@ -206,12 +228,19 @@ function readSetText(text: string, from: number, end: number): SetLog {
     default:
       throw new Error('set');
   }
-  const kg = text.slice(from, at);
-  let r = text.indexOf('r', at + 1);
-  if (r >= end) r = -1;
-  const reps = text.slice(at + 1, r < 0 ? end : r);
+  const kg = keyedText(text, from, at, kgKey, texts);
+  let r = at + 1;
+  let repsKey = 0;
+  let keyed = true;
+  for (; r < end; r += 1) {
+    const c = text.charCodeAt(r);
+    if (c === 114) break; // r
+    if (c !== 46 && (c < 48 || c > 57)) keyed = false;
+    else repsKey = repsKey * 12 + charKey(c);
+  }
+  const reps = keyed ? keyedText(text, at + 1, r, repsKey, texts) : text.slice(at + 1, r);
   // Written whole, so that each kind of set keeps one layout of its fields.
-  if (r < 0) return type ? { kg, reps, done, type } : { kg, reps, done };
+  if (r === end) return type ? { kg, reps, done, type } : { kg, reps, done };
   const digit = text.charCodeAt(r + 1) - 48;
   const rir = end === r + 2 && digit >= 0 && digit <= 9 ? digit : +text.slice(r + 1, end);
   return type ? { kg, reps, done, type, rir } : { kg, reps, done, rir };
@@ -275,8 +304,8 @@ function compactSets(sets: unknown[]): unknown {
   return texts.join(',');
 }
 
-function readSets(value: unknown): unknown[] {
-  if (typeof value === 'string') return readSetTexts(value);
+function readSets(value: unknown, texts: Texts): unknown[] {
+  if (typeof value === 'string') return readSetTexts(value, texts);
   if (!isArray(value)) throw new Error('sets');
   return value.map(readSet);
 }
@@ -294,14 +323,14 @@ function compactLogs(logs: Obj, ids: readonly unknown[] | null): unknown[] | nul
   return out;
 }
 
-function readLogs(value: unknown, ids: readonly unknown[] | null): Obj {
+function readLogs(value: unknown, ids: readonly unknown[] | null, texts: Texts): Obj {
   if (!isArray(value) || value.length % 2 !== 0) throw new Error('logs');
   const logs: Obj = {};
   for (let i = 0; i < value.length; i += 2) {
     const at = value[i];
     const key = typeof at === 'number' ? ids?.[at] : at;
     if (typeof key !== 'string') throw new Error('logs');
-    put(logs, key, readSets(value[i + 1]));
+    put(logs, key, readSets(value[i + 1], texts));
   }
   return logs;
 }
@@ -553,7 +582,7 @@ function encodeSession(session: Session, tables: Tables, knownSnapshot: string |
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Built): Session {
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Built, texts: Texts): Session {
   if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
@@ -567,7 +596,7 @@ function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, 
     const code = entry[i];
     const value = entry[i + 1];
     if (code === SNAPSHOT_REF) put(session, 'snapshot', snapshot);
-    else if (code === COMPACT_LOGS) put(session, 'logs', readLogs(value, ids));
+    else if (code === COMPACT_LOGS) put(session, 'logs', readLogs(value, ids, texts));
     else if (typeof code === 'string') put(session, code, value);
     else if (typeof code === 'number' && FIELDS[code] !== undefined) put(session, FIELDS[code], value);
     else throw new Error('session');
@@ -875,6 +904,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
 
   const oldestFirst: Session[] = [];
   const snapshots: Built = new Map();
+  const texts: Texts = new Map();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
@@ -884,7 +914,7 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     const keys: Session[] = [];
     for (const entry of entries) {
       try {
-        const session = decodeSession(entry, tables, snapshots);
+        const session = decodeSession(entry, tables, snapshots, texts);
         const fields = entry as unknown[];
         const at = fields.findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
         const snapshot = at >= 0 ? (fields[at + 1] as string) : null;
