@@ -912,7 +912,8 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     const entries = readChunk(ref, 'sessions');
     if (!entries) continue;
     const keys: Session[] = [];
-    for (const entry of entries) {
+    for (let e = 0; e < entries.length; e += 1) {
+      const entry = entries[e];
       try {
         const session = decodeSession(entry, tables, snapshots, texts);
         const fields = entry as unknown[];

@@ -260,7 +260,8 @@ export function readDocument(doc: unknown): ReadReport {
   if (active) sessionPrograms.add(active.programId);
   // Nothing changes the document while it is read, so a snapshot checked once holds for all its sessions.
   const shapes: ShapeCache = new Map();
-  for (const entry of doc.history) {
+  for (let i = 0; i < doc.history.length; i += 1) {
+    const entry: unknown = doc.history[i];
     if (!sessionValid(entry, shapes)) {
       dropped.push(entry);
       continue;
