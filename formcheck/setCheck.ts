@@ -75,12 +75,19 @@ const RULE_ID = /^[a-z0-9-]{2,40}$/;
 
 type Obj = Record<string, unknown>;
 
+// Held here: a stored history checks every verdict it holds at start-up, and in some hosts a
+// lookup of a global costs more than the check itself.
+const isArray = Array.isArray;
+const isInteger = Number.isInteger;
+const finite = Number.isFinite;
+const keysOf = Object.keys;
+
 function isRecord(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 function onlyKeys(value: Obj, allowed: ReadonlySet<string>): boolean {
-  return Object.keys(value).every((key) => allowed.has(key));
+  return keysOf(value).every((key) => allowed.has(key));
 }
 
 function hasKeys(value: Obj, keys: Iterable<string>): boolean {
@@ -89,11 +96,11 @@ function hasKeys(value: Obj, keys: Iterable<string>): boolean {
 }
 
 function intIn(value: unknown, min: number, max: number): value is number {
-  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  return isInteger(value) && (value as number) >= min && (value as number) <= max;
 }
 
 function repList(value: unknown): boolean {
-  return Array.isArray(value) && value.length <= 200 && value.every((n) => intIn(n, 1, 200));
+  return isArray(value) && value.length <= 200 && value.every((n) => intIn(n, 1, 200));
 }
 
 function validFault(value: unknown): boolean {
@@ -120,7 +127,7 @@ function validUnassessed(value: unknown): boolean {
 
 function validScores(value: unknown): boolean {
   if (!isRecord(value)) return false;
-  const keys = Object.keys(value);
+  const keys = keysOf(value);
   return (
     keys.length === SCORE_KEYS.length &&
     SCORE_KEYS.every((key) => key in value && (value[key] === null || intIn(value[key], 0, 100)))
@@ -136,15 +143,15 @@ export function validSetCheck(value: unknown): value is SetCheck {
   if (!intIn(v.counted, 0, 200)) return false;
   if (!intIn(v.assessed, 0, 200) || v.assessed > v.counted) return false;
   if (!(TRACKING_REASONS as readonly unknown[]).includes(v.lastReason)) return false;
-  if (!Array.isArray(v.faults) || v.faults.length > 16 || !v.faults.every(validFault)) return false;
-  if (!Array.isArray(v.unassessed) || v.unassessed.length > 8) return false;
+  if (!isArray(v.faults) || v.faults.length > 16 || !v.faults.every(validFault)) return false;
+  if (!isArray(v.unassessed) || v.unassessed.length > 8) return false;
   if (!v.unassessed.every(validUnassessed)) return false;
   if (v.scores !== undefined && !validScores(v.scores)) return false;
   if (v.loadFit !== undefined && v.loadFit !== null) {
     if (v.loadFit !== 'light' && v.loadFit !== 'right' && v.loadFit !== 'heavy') return false;
   }
   if (v.slowdown !== undefined && v.slowdown !== null) {
-    if (typeof v.slowdown !== 'number' || !Number.isFinite(v.slowdown)) return false;
+    if (typeof v.slowdown !== 'number' || !finite(v.slowdown)) return false;
     if (v.slowdown < -1 || v.slowdown > 5) return false;
   }
   if (v.rir !== undefined && v.rir !== null && !intIn(v.rir, 0, 4)) return false;

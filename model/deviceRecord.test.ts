@@ -121,16 +121,31 @@ describe('a long record stored in parts', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(JSON.stringify(store).length / 4);
   });
 
-  test('each session gets its own copy of a snapshot it shares with others', () => {
+  test('no session can change a snapshot it shares with others', () => {
     const disk = device();
     disk.write(store);
     const { store: read } = disk.read();
     const [a, b] = read.history.filter((s) => s.workoutId === history[0]!.workoutId && s.programId === history[0]!.programId);
     expect(a!.snapshot).toEqual(b!.snapshot);
-    expect(a!.snapshot).not.toBe(b!.snapshot);
-    const changed = a!.snapshot as unknown as { workout: { name: string; exerciseIds: string[] }; exercises: Record<string, { cues: string[] }> };
-    changed.exercises[changed.workout.exerciseIds[0]!]!.cues.push('changed');
-    changed.workout.name = 'changed';
+    const changed = a!.snapshot as unknown as { workout: { name: string; exerciseIds: string[] }; exercises: Record<string, { cues: string[]; reps: number }> };
+    const first = changed.workout.exerciseIds[0]!;
+    const changes: [string, () => unknown][] = [
+      ['a cue added', () => changed.exercises[first]!.cues.push('changed')],
+      ['the workout renamed', () => (changed.workout.name = 'changed')],
+      ['an exercise id replaced', () => (changed.workout.exerciseIds[0] = 'changed')],
+      ['an entry changed', () => (changed.exercises[first]!.reps = 99)],
+      ['an entry removed', () => delete changed.exercises[first]],
+      ['a field added', () => ((changed as unknown as Record<string, unknown>).extra = 1)],
+    ];
+    // Refused: with an error in strict code, silently elsewhere.
+    for (const [name, change] of changes) {
+      try {
+        change();
+      } catch (error) {
+        expect([name, error]).toEqual([name, expect.any(TypeError)]);
+      }
+    }
+    expect(a!.snapshot).toEqual(history.find((s) => s.id === a!.id)!.snapshot);
     expect(b!.snapshot).toEqual(history.find((s) => s.id === b!.id)!.snapshot);
     expect(disk.read().store).toEqual(store);
   });
@@ -196,6 +211,20 @@ describe('what the compact form keeps', () => {
           set('30', '6', true, { type: 'drop', rir: 0 }),
         ],
         plank: [set('0', '45'), set('0', '40'), set('0', '30')],
+      },
+    }],
+    ['weights and amounts of every length, alike and not', {
+      ...snap,
+      logs: {
+        squat: [
+          set('1234567.25', '12345678', true, { rir: 3 }),
+          set('0.5', '08', true),
+          set('.5', '8', false, { type: 'warmup' }),
+          set('5.', '80', true, { rir: 0 }),
+          set('1234567', '8', true),
+          set('', '', false),
+        ],
+        plank: [set('0', '8'), set('8', '0'), set('00', '88'), set('5', '.5')],
       },
     }],
     ['a set with a field of a newer version', { ...snap, logs: { ...snap.logs, squat: [{ ...set('40', '8'), tempo: '3010' } as never, set('', '', false), set('', '', false)] } }],

@@ -11,7 +11,7 @@
  *   written always names pieces that are there: a write that dies midway leaves the previous
  *   record readable, and a finished workout adds one chunk and rewrites the newest.
  * - Snapshots, their workouts and their exercise entries are stored once in a table that sessions
- *   refer to by hash, and rebuilt as separate deep copies when read.
+ *   refer to by hash; a snapshot read back is rebuilt once, frozen, and shared by its sessions.
  */
 import type { Session, SetLog, TrainingStore } from './types';
 
@@ -86,22 +86,21 @@ function put(target: Obj, key: string, value: unknown): void {
 // some hosts, and these run for every value of a long record.
 const isArray = Array.isArray;
 const keysOf = Object.keys;
+const freeze = Object.freeze;
 
-function copyOf(value: unknown): unknown {
+/**
+ * The value frozen all the way down. What a read rebuilds from the snapshot table is shared by
+ * every session that refers to it: frozen, no session can change what another one holds, and a
+ * long history needs no copy of it per session.
+ */
+function frozen<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  if (isArray(value)) {
-    const out: unknown[] = [];
-    for (let i = 0; i < value.length; i += 1) out.push(copyOf(value[i]));
-    return out;
+  if (isArray(value)) for (let i = 0; i < value.length; i += 1) frozen(value[i]);
+  else {
+    const keys = keysOf(value);
+    for (let i = 0; i < keys.length; i += 1) frozen((value as Obj)[keys[i]!]);
   }
-  const out: Obj = {};
-  const keys = keysOf(value);
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i]!;
-    if (key === '__proto__') put(out, key, copyOf((value as Obj)[key]));
-    else out[key] = copyOf((value as Obj)[key]);
-  }
-  return out;
+  return freeze(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -137,14 +136,6 @@ const WARMUP = 2;
 const DROP = 4;
 /** The mark between weight and amount in a set written as text, by kind and done flag. */
 const MARKS: Record<string, string> = { working1: '*', working0: '-', warmup1: 'W', warmup0: 'w', drop1: 'D', drop0: 'd' };
-const MARK_SET: Record<string, { done: boolean; type?: 'warmup' | 'drop' }> = {
-  '*': { done: true },
-  '-': { done: false },
-  W: { done: true, type: 'warmup' },
-  w: { done: false, type: 'warmup' },
-  D: { done: true, type: 'drop' },
-  d: { done: false, type: 'drop' },
-};
 const NUMBER_TEXT = /^[0-9.]*$/;
 
 /** A set as "kg" mark "reps" (+ "r" rir) when it holds nothing but digit texts, its kind and a small rir. */
@@ -163,20 +154,96 @@ function setText(set: SetLog): string | null {
   return mark === undefined ? null : `${kg}${mark}${reps}${rir}`;
 }
 
-function readSetText(text: string): SetLog {
-  let at = 0;
-  for (; at < text.length; at += 1) {
+/**
+ * The sets of one exercise written as one text by `compactSets`. Read in place, without splitting
+ * the text: a long history holds tens of thousands of sets, and each piece cut out only to be cut
+ * again was most of the work of reading them.
+ */
+function readSetTexts(text: string, texts: Texts): SetLog[] {
+  if (text === '') return [];
+  let count = 1;
+  for (let at = text.indexOf(','); at >= 0; at = text.indexOf(',', at + 1)) count += 1;
+  // Made at its size: a list grown set by set keeps room for a dozen more, in every exercise read.
+  const sets = new Array<SetLog>(count);
+  for (let n = 0, from = 0; n < count; n += 1) {
+    let end = text.indexOf(',', from);
+    if (end < 0) end = text.length;
+    sets[n] = readSetText(text, from, end, texts);
+    from = end + 1;
+  }
+  return sets;
+}
+
+/**
+ * Weights and amounts read so far, by a number made of their characters. A long history holds a
+ * few dozen of them in tens of thousands of sets, and one string then serves all the sets.
+ */
+type Texts = Map<number, string>;
+
+/** Texts of up to 7 characters of "." and digits have a key: each a digit 1–11 in base 12. */
+const KEYED_CHARS = 7;
+const charKey = (c: number) => (c === 46 ? 1 : c - 46);
+
+function keyedText(text: string, from: number, to: number, key: number, texts: Texts): string {
+  if (to - from > KEYED_CHARS) return text.slice(from, to);
+  let known = texts.get(key);
+  if (known === undefined) texts.set(key, (known = text.slice(from, to)));
+  return known;
+}
+
+/** The set written as text[from, end): weight, mark, amount, and "r" with the reps in reserve. */
+function readSetText(text: string, from: number, end: number, texts: Texts): SetLog {
+  let at = from;
+  let kgKey = 0;
+  for (; at < end; at += 1) {
     const c = text.charCodeAt(at);
     if (c !== 46 && (c < 48 || c > 57)) break;
+    kgKey = kgKey * 12 + charKey(c);
   }
-  const kind = MARK_SET[text[at] ?? ''];
-  if (!kind) throw new Error('set');
-  const rest = text.slice(at + 1);
-  const r = rest.indexOf('r');
-  const set: SetLog = { kg: text.slice(0, at), reps: r < 0 ? rest : rest.slice(0, r), done: kind.done };
-  if (kind.type) set.type = kind.type;
-  if (r >= 0) set.rir = +rest.slice(r + 1);
-  return set;
+  let done: boolean;
+  let type: 'warmup' | 'drop' | undefined;
+  switch (at < end ? text.charCodeAt(at) : -1) {
+    case 42: // *
+      done = true;
+      break;
+    case 45: // -
+      done = false;
+      break;
+    case 87: // W
+      done = true;
+      type = 'warmup';
+      break;
+    case 119: // w
+      done = false;
+      type = 'warmup';
+      break;
+    case 68: // D
+      done = true;
+      type = 'drop';
+      break;
+    case 100: // d
+      done = false;
+      type = 'drop';
+      break;
+    default:
+      throw new Error('set');
+  }
+  const kg = keyedText(text, from, at, kgKey, texts);
+  let r = at + 1;
+  let repsKey = 0;
+  let keyed = true;
+  for (; r < end; r += 1) {
+    const c = text.charCodeAt(r);
+    if (c === 114) break; // r
+    if (c !== 46 && (c < 48 || c > 57)) keyed = false;
+    else repsKey = repsKey * 12 + charKey(c);
+  }
+  const reps = keyed ? keyedText(text, at + 1, r, repsKey, texts) : text.slice(at + 1, r);
+  // Written whole, so that each kind of set keeps one layout of its fields.
+  if (r === end) return type ? { kg, reps, done, type } : { kg, reps, done };
+  const digit = text.charCodeAt(r + 1) - 48;
+  const rir = end === r + 2 && digit >= 0 && digit <= 9 ? digit : +text.slice(r + 1, end);
+  return type ? { kg, reps, done, type, rir } : { kg, reps, done, rir };
 }
 
 /** A set as [kg, reps, flags] (+ rir, + check), when it holds nothing else. */
@@ -210,13 +277,20 @@ function compactSet(set: SetLog): unknown[] | null {
 
 function readSet(value: unknown): unknown {
   if (!isArray(value)) return value;
-  const [kg, reps, flags, rir, check] = value as [unknown, unknown, number, unknown, unknown];
-  const set: Obj = { kg, reps, done: (flags & 1) === 1 };
-  if (flags & WARMUP) set.type = 'warmup';
-  else if (flags & DROP) set.type = 'drop';
-  if (value.length > 3 && rir !== null) set.rir = rir;
-  if (value.length > 4) set.check = check;
-  return set;
+  const kg = value[0];
+  const reps = value[1];
+  const flags = value[2] as number;
+  const done = (flags & 1) === 1;
+  const type = flags & WARMUP ? 'warmup' : flags & DROP ? 'drop' : undefined;
+  const rir = value.length > 3 ? value[3] : null;
+  // Written whole, as `readSetText` does, so that sets keep few layouts of their fields.
+  if (value.length > 4) {
+    const check = value[4];
+    if (type) return rir === null ? { kg, reps, done, type, check } : { kg, reps, done, type, rir, check };
+    return rir === null ? { kg, reps, done, check } : { kg, reps, done, rir, check };
+  }
+  if (type) return rir === null ? { kg, reps, done, type } : { kg, reps, done, type, rir };
+  return rir === null ? { kg, reps, done } : { kg, reps, done, rir };
 }
 
 /** One exercise's sets: one text when every set fits in one, else a list of short lists. */
@@ -230,8 +304,8 @@ function compactSets(sets: unknown[]): unknown {
   return texts.join(',');
 }
 
-function readSets(value: unknown): unknown[] {
-  if (typeof value === 'string') return value === '' ? [] : value.split(',').map(readSetText);
+function readSets(value: unknown, texts: Texts): unknown[] {
+  if (typeof value === 'string') return readSetTexts(value, texts);
   if (!isArray(value)) throw new Error('sets');
   return value.map(readSet);
 }
@@ -249,14 +323,14 @@ function compactLogs(logs: Obj, ids: readonly unknown[] | null): unknown[] | nul
   return out;
 }
 
-function readLogs(value: unknown, ids: readonly unknown[] | null): Obj {
+function readLogs(value: unknown, ids: readonly unknown[] | null, texts: Texts): Obj {
   if (!isArray(value) || value.length % 2 !== 0) throw new Error('logs');
   const logs: Obj = {};
   for (let i = 0; i < value.length; i += 2) {
     const at = value[i];
     const key = typeof at === 'number' ? ids?.[at] : at;
     if (typeof key !== 'string') throw new Error('logs');
-    put(logs, key, readSets(value[i + 1]));
+    put(logs, key, readSets(value[i + 1], texts));
   }
   return logs;
 }
@@ -277,6 +351,8 @@ type TableEntry = {
   text?: string;
   /** The entries it refers to. */
   refs: readonly string[];
+  /** Set once its value is frozen and handed to snapshots. */
+  shared?: true;
 };
 
 type Tables = Map<string, TableEntry>;
@@ -378,9 +454,14 @@ function refsOf(fields: unknown): string[] {
   return refs;
 }
 
+/** A table entry's value, frozen the first time it is read: the snapshots built from it share it. */
 function tableValue(tables: ReadonlyMap<string, TableEntry>, id: unknown): unknown {
   const entry = typeof id === 'string' ? tables.get(id) : undefined;
   if (!entry) throw new Error('missing table entry');
+  if (!entry.shared) {
+    frozen(entry.value);
+    entry.shared = true;
+  }
   return entry.value;
 }
 
@@ -389,7 +470,12 @@ function fieldList(value: unknown): unknown[] {
   return value;
 }
 
-function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj {
+/** Snapshots and workouts put together so far in one read, by table id. */
+type Built = Map<unknown, Obj>;
+
+function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown, built: Built): Obj {
+  const known = built.get(id);
+  if (known) return known;
   const fields = fieldList(tableValue(tables, id));
   const workout: Obj = {};
   for (let i = 0; i < fields.length; i += 2) {
@@ -398,21 +484,27 @@ function readWorkout(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj 
     if (key === PRESCRIPTION_REFS) {
       if (!isArray(value) || value.length % 2 !== 0) throw new Error('workout');
       const prescriptions: Obj = {};
-      for (let j = 0; j < value.length; j += 2) put(prescriptions, String(value[j]), copyOf(tableValue(tables, value[j + 1])));
-      put(workout, 'prescriptions', prescriptions);
-    } else if (typeof key === 'string') put(workout, key, copyOf(value));
+      for (let j = 0; j < value.length; j += 2) put(prescriptions, String(value[j]), tableValue(tables, value[j + 1]));
+      put(workout, 'prescriptions', freeze(prescriptions));
+    } else if (typeof key === 'string') put(workout, key, value);
     else throw new Error('workout');
   }
+  built.set(id, freeze(workout));
   return workout;
 }
 
-/** A fresh deep copy of the snapshot stored under `id`. */
-function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj {
+/**
+ * The snapshot stored under `id`, frozen all the way down. Its parts are the table's own values,
+ * frozen, so snapshots that share an exercise entry or a workout share it without a copy.
+ */
+function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown, built: Built): Obj {
+  const known = built.get(id);
+  if (known) return known;
   const fields = fieldList(tableValue(tables, id));
   const snapshot: Obj = {};
   let workout: Obj | null = null;
   for (let i = 0; i < fields.length; i += 2) {
-    if (fields[i] === WORKOUT_REF) workout = readWorkout(tables, fields[i + 1]);
+    if (fields[i] === WORKOUT_REF) workout = readWorkout(tables, fields[i + 1], built);
   }
   const prescriptions = workout && isPlain(workout.prescriptions) ? workout.prescriptions : {};
   for (let i = 0; i < fields.length; i += 2) {
@@ -424,39 +516,50 @@ function readSnapshot(tables: ReadonlyMap<string, TableEntry>, id: unknown): Obj
       const entries: Obj = {};
       for (let j = 0; j < value.length; j += 3) {
         const exerciseId = String(value[j]);
-        const entry = copyOf(tableValue(tables, value[j + 1])) as Obj;
+        const base = tableValue(tables, value[j + 1]);
+        let entry = base;
         if (value[j + 2] === 1) {
           const prescription = prescriptions[exerciseId];
           if (!isPlain(prescription)) throw new Error('snapshot');
-          for (const field of keysOf(prescription)) put(entry, field, copyOf(prescription[field]));
+          if (isPlain(base)) {
+            const overlaid: Obj = {};
+            for (const field of keysOf(base)) put(overlaid, field, base[field]);
+            for (const field of keysOf(prescription)) put(overlaid, field, prescription[field]);
+            entry = freeze(overlaid);
+          }
         }
         put(entries, exerciseId, entry);
       }
-      put(snapshot, 'exercises', entries);
-    } else if (typeof key === 'string') put(snapshot, key, copyOf(value));
+      put(snapshot, 'exercises', freeze(entries));
+    } else if (typeof key === 'string') put(snapshot, key, value);
     else throw new Error('snapshot');
   }
+  built.set(id, freeze(snapshot));
   return snapshot;
 }
 
 // ---------------------------------------------------------------------------------------------
 
 type Encoded = {
-  /** The session's field list. */
-  entry: unknown[];
+  /**
+   * The session's field list. Not kept for a session as it was read: only the newest chunk is
+   * ever written again, and a long history read at start-up need not hold its stored form twice.
+   */
+  entry?: unknown[];
   text?: string;
   /** The table id of its snapshot, when it refers to one. */
   snapshot: string | null;
 };
 
-function encodedText(encoded: Encoded): string {
-  return (encoded.text ??= JSON.stringify(encoded.entry));
+function encodedText(encoded: Encoded, session: Session, tables: Tables): string {
+  return (encoded.text ??= JSON.stringify(encoded.entry ?? encodeSession(session, tables, encoded.snapshot).entry));
 }
 
-function encodeSession(session: Session, tables: Tables): Encoded {
+/** The session's field list; `knownSnapshot` is the table id its snapshot was read from. */
+function encodeSession(session: Session, tables: Tables, knownSnapshot: string | null = null): Encoded {
   const record = session as unknown as Obj;
   const snapshot = isPlain(record.snapshot) ? record.snapshot : null;
-  const snapshotId = snapshot ? addSnapshot(tables, snapshot) : null;
+  const snapshotId = snapshot ? (knownSnapshot ?? addSnapshot(tables, snapshot)) : null;
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const entry: unknown[] = [];
   for (const key of Object.keys(record)) {
@@ -479,16 +582,13 @@ function encodeSession(session: Session, tables: Tables): Encoded {
 }
 
 /** The session a field list describes; throws when it cannot be rebuilt. */
-function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Map<unknown, Obj>): Session {
+function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, built: Built, texts: Texts): Session {
   if (!isArray(entry) || entry.length % 2 !== 0) throw new Error('session');
   let snapshot: Obj | null = null;
   for (let i = 0; i < entry.length; i += 2) {
     if (entry[i] !== SNAPSHOT_REF) continue;
-    // Each distinct snapshot is put together once; every session gets its own copy of it.
-    const id = entry[i + 1];
-    let whole = built.get(id);
-    if (!whole) built.set(id, (whole = readSnapshot(tables, id)));
-    snapshot = copyOf(whole) as Obj;
+    // Each distinct snapshot is put together once, frozen; the sessions that refer to it share it.
+    snapshot = readSnapshot(tables, entry[i + 1], built);
   }
   const ids = snapshot ? exerciseIdsOf(snapshot) : null;
   const session: Obj = {};
@@ -496,7 +596,7 @@ function decodeSession(entry: unknown, tables: ReadonlyMap<string, TableEntry>, 
     const code = entry[i];
     const value = entry[i + 1];
     if (code === SNAPSHOT_REF) put(session, 'snapshot', snapshot);
-    else if (code === COMPACT_LOGS) put(session, 'logs', readLogs(value, ids));
+    else if (code === COMPACT_LOGS) put(session, 'logs', readLogs(value, ids, texts));
     else if (typeof code === 'string') put(session, code, value);
     else if (typeof code === 'number' && FIELDS[code] !== undefined) put(session, FIELDS[code], value);
     else throw new Error('session');
@@ -660,7 +760,7 @@ export function planRecord(store: TrainingStore, previous: RecordLayout | null, 
       encoded.set(session, entry);
       if (entry.snapshot) addTable(entry.snapshot);
     }
-    const sessionChunks = group(oldestFirst, (s) => encodedText(encoded.get(s)!), previous?.sessionChunks ?? [], stored, fresh);
+    const sessionChunks = group(oldestFirst, (s) => encodedText(encoded.get(s)!, s, all), previous?.sessionChunks ?? [], stored, fresh);
     const tableText = (id: string) => `${JSON.stringify(id)},${entryText(tables.get(id)!)}`;
     const tableChunks = group(tableIds, tableText, previous?.tableChunks ?? [], stored, fresh);
     layout = { history: store.history, sessionChunks, tableChunks, encoded, tables };
@@ -803,7 +903,8 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
   }
 
   const oldestFirst: Session[] = [];
-  const snapshots = new Map<unknown, Obj>();
+  const snapshots: Built = new Map();
+  const texts: Texts = new Map();
   const encoded = new Map<Session, Encoded>();
   const undecodable: unknown[] = [];
   const sessionChunks: ReadChunk<Session>[] = [];
@@ -811,11 +912,17 @@ export function rebuildRecord(index: RecordIndex, found: ReadonlyMap<string, str
     const entries = readChunk(ref, 'sessions');
     if (!entries) continue;
     const keys: Session[] = [];
-    for (const entry of entries) {
+    for (let e = 0; e < entries.length; e += 1) {
+      const entry = entries[e];
       try {
-        const session = decodeSession(entry, tables, snapshots);
-        const snapshot = (entry as unknown[]).findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
-        encoded.set(session, { entry: entry as unknown[], snapshot: snapshot >= 0 ? ((entry as unknown[])[snapshot + 1] as string) : null });
+        const session = decodeSession(entry, tables, snapshots, texts);
+        const fields = entry as unknown[];
+        const at = fields.findIndex((code, i) => i % 2 === 0 && code === SNAPSHOT_REF);
+        const snapshot = at >= 0 ? (fields[at + 1] as string) : null;
+        // Encoded again from the session when needed, when that gives the same: it holds the
+        // very snapshot its table id names, or none at all.
+        const same = snapshot === null ? !isPlain(session.snapshot) : session.snapshot === snapshots.get(snapshot);
+        encoded.set(session, same ? { snapshot } : { entry: fields, snapshot });
         keys.push(session);
         oldestFirst.push(session);
       } catch {

@@ -1,5 +1,5 @@
 import type { SetCheck } from '../formcheck/setCheck';
-import { hydrate, isSession, mergeStores, withValidChecks } from './readStore';
+import { hydrate, isSession, mergeStores, readDocument, withValidChecks } from './readStore';
 import { emptyStore } from './store';
 import { finished, open, set, snapshotSession, starterSession, storeOf, T0, warmup } from './testFixtures';
 import type { Session, SetLog, TrainingStore } from './types';
@@ -111,6 +111,25 @@ describe('hydrate: sessions', () => {
     ['an effort that is not text', finished(squatSession([done, open(), open()]), T0 + 1, { effort: 3 as never })],
   ])('a history session with %s is dropped', (_, entry) => {
     expect(hydrate(doc({ history: [entry] })).history).toEqual([]);
+  });
+
+  test('sessions that share one snapshot are each checked against it, in any order', () => {
+    const base = finished(snapshotSession({ squat: { sets: 2 } }, { squat: [done, open()] }), T0 + 1);
+    const fits = [{ ...base, id: 'a' }, { ...base, id: 'd' }];
+    const misfits = [
+      { ...base, id: 'b', logs: { squat: [done, open(), open()] } },
+      { ...base, id: 'c', week: 2 },
+      { ...base, id: 'e', exerciseIndex: 1 },
+    ];
+    const read = (history: Session[]) => readDocument({ version: 1, selectedProgramId: null, active: null, history });
+    for (const history of [[...fits, ...misfits], [...misfits, ...fits], [fits[0]!, ...misfits, fits[1]!]]) {
+      const { store, dropped } = read(history);
+      expect(store.history.map((s) => s.id).sort()).toEqual(['a', 'd']);
+      expect(dropped).toHaveLength(3);
+    }
+    // A snapshot that does not fit drops every session that holds it.
+    const broken = { ...base.snapshot!, exercises: {} };
+    expect(read(fits.map((s) => ({ ...s, snapshot: broken }))).store.history).toEqual([]);
   });
 
   test('history keeps its stored order and duplicate ids', () => {

@@ -32,8 +32,9 @@ function own(map: Obj, key: string): unknown {
   return hasOwn.call(map, key) ? map[key] : undefined;
 }
 
-function isInt(value: unknown, min: number, max = MAX_INT): value is number {
-  return isInteger(value) && (value as number) >= min && (value as number) <= max;
+// `max` has no default value: a default compiles to a read of `arguments` in some builds.
+function isInt(value: unknown, min: number, max?: number): value is number {
+  return isInteger(value) && (value as number) >= min && (value as number) <= (max ?? MAX_INT);
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -57,7 +58,8 @@ function validSwaps(swaps: unknown, exerciseIds: readonly string[], logs: Obj): 
 /** The exercise's stored sets when they are well-formed for `count` working sets. */
 function validSets(value: unknown, count: number, limit: number): boolean {
   if (!isArray(value)) return false;
-  for (const set of value) {
+  for (let i = 0; i < value.length; i += 1) {
+    const set: unknown = value[i];
     if (!isObject(set)) return false;
     if (typeof set.kg !== 'string' || typeof set.reps !== 'string' || typeof set.done !== 'boolean') return false;
     if (set.done && !validSet(set as SetLog, limit)) return false;
@@ -65,32 +67,57 @@ function validSets(value: unknown, count: number, limit: number): boolean {
   return validSetTypes(value as SetLog[], count);
 }
 
-function snapshotSessionValid(s: Obj): boolean {
-  if (!isInt(s.programVersion, 1)) return false;
-  const snapshot = s.snapshot;
+/** What a well-formed snapshot gives its session's checks: its exercises, their sets and limits. */
+type SnapshotShape = { workout: Obj; ids: readonly string[]; sets: readonly number[]; limits: readonly number[] };
+
+/** Snapshots already checked in one read, by object: a long history shares a few among many sessions. */
+type ShapeCache = Map<object, SnapshotShape | null>;
+
+/** The snapshot's own fields checked, apart from the session that holds it; null when they do not fit. */
+function snapshotShape(snapshot: unknown): SnapshotShape | null {
   if (!isMap(snapshot) || typeof snapshot.programTitle !== 'string' || typeof snapshot.programColor !== 'string') {
-    return false;
+    return null;
   }
   const workout = snapshot.workout;
-  if (!isMap(workout) || workout.id !== s.workoutId || workout.week !== s.week) return false;
+  if (!isMap(workout)) return null;
   const ids = workout.exerciseIds;
-  if (!isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) return false;
-  if (!ids.every((id): id is string => typeof id === 'string')) return false;
+  if (!isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) return null;
+  if (!ids.every((id): id is string => typeof id === 'string')) return null;
+  const entries = snapshot.exercises;
+  if (!isMap(entries)) return null;
+  const sets: number[] = [];
+  const limits: number[] = [];
+  for (const id of ids) {
+    const entry = own(entries, id);
+    if (!isMap(entry)) return null;
+    if (typeof entry.name !== 'string' || typeof entry.watch !== 'string') return null;
+    if (!isArray(entry.cues) || !entry.cues.every((cue) => typeof cue === 'string')) return null;
+    const limit = entry.unit === 'seconds' ? 600 : 100;
+    if (!isInt(entry.reps, 1, limit) || !isInt(entry.rest, 0, 900) || !isInt(entry.sets, 1, 10)) return null;
+    sets.push(entry.sets);
+    limits.push(limit);
+  }
+  return { workout, ids, sets, limits };
+}
+
+function snapshotSessionValid(s: Obj, cache: ShapeCache | null): boolean {
+  if (!isInt(s.programVersion, 1)) return false;
+  const snapshot = s.snapshot;
+  let shape: SnapshotShape | null | undefined;
+  if (cache && isObject(snapshot)) {
+    shape = cache.get(snapshot);
+    if (shape === undefined) cache.set(snapshot, (shape = snapshotShape(snapshot)));
+  } else shape = snapshotShape(snapshot);
+  if (!shape) return false;
+  const { workout, ids } = shape;
+  if (workout.id !== s.workoutId || workout.week !== s.week) return false;
   if (!isInt(s.exerciseIndex, 0, ids.length - 1)) return false;
   const logs = s.logs;
   if (!isMap(logs)) return false;
   if (s.restUntil !== null && !isFiniteNumber(s.restUntil)) return false;
   if (!validSwaps(s.swaps, ids, logs)) return false;
-  const entries = snapshot.exercises;
-  if (!isMap(entries)) return false;
-  for (const id of ids) {
-    const entry = own(entries, id);
-    if (!isMap(entry)) return false;
-    if (typeof entry.name !== 'string' || typeof entry.watch !== 'string') return false;
-    if (!isArray(entry.cues) || !entry.cues.every((cue) => typeof cue === 'string')) return false;
-    const limit = entry.unit === 'seconds' ? 600 : 100;
-    if (!isInt(entry.reps, 1, limit) || !isInt(entry.rest, 0, 900) || !isInt(entry.sets, 1, 10)) return false;
-    if (!validSets(own(logs, id), entry.sets, limit)) return false;
+  for (let e = 0; e < ids.length; e += 1) {
+    if (!validSets(own(logs, ids[e]!), shape.sets[e]!, shape.limits[e]!)) return false;
   }
   return true;
 }
@@ -131,12 +158,16 @@ function logsWellFormed(logs: unknown): boolean {
 
 /** True for a well-formed running or finished session (finished fields are checked by `hydrate`). */
 export function isSession(value: unknown): value is Session {
+  return sessionValid(value, null);
+}
+
+function sessionValid(value: unknown, cache: ShapeCache | null): value is Session {
   if (!isObject(value)) return false;
   if (typeof value.id !== 'string' || !isFiniteNumber(value.startedAt)) return false;
   if (!isInteger(value.week) || !isInteger(value.exerciseIndex)) return false;
   if (!logsWellFormed(value.logs)) return false;
   return value.programVersion !== undefined && value.programVersion !== null
-    ? snapshotSessionValid(value)
+    ? snapshotSessionValid(value, cache)
     : starterSessionValid(value);
 }
 
@@ -227,8 +258,11 @@ export function readDocument(doc: unknown): ReadReport {
   const history: Session[] = [];
   const sessionPrograms = new Set<unknown>();
   if (active) sessionPrograms.add(active.programId);
-  for (const entry of doc.history) {
-    if (!isSession(entry)) {
+  // Nothing changes the document while it is read, so a snapshot checked once holds for all its sessions.
+  const shapes: ShapeCache = new Map();
+  for (let i = 0; i < doc.history.length; i += 1) {
+    const entry: unknown = doc.history[i];
+    if (!sessionValid(entry, shapes)) {
       dropped.push(entry);
       continue;
     }

@@ -7,29 +7,70 @@ import type { Session, SessionSnapshot, SessionStats, SetKind, SetLog } from './
 /** The most warm-up and drop sets together on one exercise of a session. */
 export const MAX_EXTRA_SETS = 10;
 
-const KG_TEXT = /^\d+(?:\.\d{1,2})?$/;
 // Held here: these run for every set of a long history, and in some hosts a global lookup costs
-// more than the check itself. `+text` is `Number(text)` for the digit texts it is given.
+// more than the check itself.
 const isInteger = Number.isInteger;
 const keysOf = Object.keys;
-const AMOUNT_TEXT = /^\d+$/;
 const ID_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
-/** True when the weight is 0–1000 with at most two decimals and the amount a whole 1–`limit`. */
-export function validSet(set: { kg: string; reps: string }, limit = 100): boolean {
-  return validKg(set.kg) && validAmount(set.reps, limit);
+/**
+ * The weight a text of 0–1000 kg with at most two decimals stands for (the same number as
+ * `Number(kg)`), else -1. Read digit by digit: over a long history a pattern test and a number
+ * conversion for each text cost more than all the rest of the statistics.
+ */
+function kgValue(kg: unknown): number {
+  if (typeof kg !== 'string') return -1;
+  const length = kg.length;
+  let at = 0;
+  let whole = 0;
+  for (; at < length; at += 1) {
+    const digit = kg.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) break;
+    whole = whole * 10 + digit;
+  }
+  if (at === 0) return -1;
+  if (at === length) return whole <= 1000 ? whole : -1;
+  const decimals = length - at - 1;
+  if (kg.charCodeAt(at) !== 46 || decimals < 1 || decimals > 2) return -1;
+  let fraction = 0;
+  for (at += 1; at < length; at += 1) {
+    const digit = kg.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    fraction = fraction * 10 + digit;
+  }
+  // One division of two exact whole numbers rounds as reading the decimal text does.
+  const value = decimals === 1 ? (whole * 10 + fraction) / 10 : (whole * 100 + fraction) / 100;
+  return value <= 1000 ? value : -1;
+}
+
+/** The whole number 1–`limit` a text of digits stands for, else -1. */
+function amountValue(reps: unknown, limit: number): number {
+  if (typeof reps !== 'string' || reps.length === 0) return -1;
+  let amount = 0;
+  for (let at = 0; at < reps.length; at += 1) {
+    const digit = reps.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    amount = amount * 10 + digit;
+  }
+  return amount >= 1 && amount <= limit ? amount : -1;
+}
+
+// The limits below are optional without a default value: a default compiles, in some builds, to a
+// read of `arguments`, which costs an allocation per call over a long history.
+
+/** True when the weight is 0–1000 with at most two decimals and the amount a whole 1–`limit` (100). */
+export function validSet(set: { kg: string; reps: string }, limit?: number): boolean {
+  return kgValue(set.kg) >= 0 && amountValue(set.reps, limit ?? 100) > 0;
 }
 
 /** A weight text of 0–1000 kg with at most two decimals. */
 export function validKg(kg: unknown): boolean {
-  return typeof kg === 'string' && KG_TEXT.test(kg) && +kg <= 1000;
+  return kgValue(kg) >= 0;
 }
 
-/** A whole number of repetitions (or seconds) from 1 to `limit`. */
-export function validAmount(reps: unknown, limit = 100): boolean {
-  if (typeof reps !== 'string' || !AMOUNT_TEXT.test(reps)) return false;
-  const amount = +reps;
-  return amount >= 1 && amount <= limit;
+/** A whole number of repetitions (or seconds) from 1 to `limit` (100). */
+export function validAmount(reps: unknown, limit?: number): boolean {
+  return amountValue(reps, limit ?? 100) > 0;
 }
 
 export function setKind(set: SetLog): SetKind {
@@ -49,7 +90,8 @@ export function isCounted(set: SetLog): boolean {
 export function validSetTypes(sets: readonly SetLog[], count: number): boolean {
   let working = 0;
   let extra = 0;
-  for (const set of sets) {
+  for (let i = 0; i < sets.length; i += 1) {
+    const set = sets[i]!;
     if (set.type === undefined) working += 1;
     else if (set.type === 'warmup' || set.type === 'drop') extra += 1;
     else return false;
@@ -161,14 +203,16 @@ export function sessionStats(session: Session): SessionStats {
       }
       if (set.type === 'drop' && !set.done) continue;
       stats.total += 1;
-      if (!set.done || !validSet(set, limit)) continue;
+      if (!set.done) continue;
+      const kg = kgValue(set.kg);
+      const amount = kg < 0 ? -1 : amountValue(set.reps, limit);
+      if (amount < 0) continue;
       stats.done += 1;
-      const amount = +set.reps;
       if (timed) {
         stats.seconds += amount;
       } else {
         stats.reps += amount;
-        stats.volume += +set.kg * amount;
+        stats.volume += kg * amount;
       }
     }
   }
