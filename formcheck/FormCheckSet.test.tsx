@@ -15,7 +15,7 @@ import { setAppStateBackend } from '../platform/appState';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
 import { setPoseCameraModule } from '../platform/poseCamera';
-import type { CameraStatus, PoseCameraProps, PoseFrame } from '../platform/poseCamera';
+import type { CameraStatus, PoseFrame } from '../platform/poseCamera';
 import { setSpeechBackend } from '../platform/speech';
 import { setStorageBackend } from '../platform/storage';
 import { setToneSynthBackend } from '../platform/toneSynth';
@@ -29,26 +29,10 @@ import { validSetCheck } from './setCheck';
 import { forgetVoices } from './speech';
 import { gobletSquatTemplate } from './templates';
 import { poseFrames, repProgress, repsDuration, sameReps, squatPose, type Scene } from './testing/syntheticPose';
+import { mockCamera } from './testing/scriptedCamera';
 
 // The scripted camera: the view only keeps its handlers, the test hands it frames.
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('./camera', () => jest.requireActual('./testing/scriptedCamera').scriptedCameraModule());
 
 const profile: FormProfile = {
   ...gobletSquatTemplate,

@@ -4,7 +4,7 @@ import { setAppStateBackend } from '../platform/appState';
 import { fakeAppState, fakeKeepAwake, fakeLinks, fakeSpeech, memoryRouter, type FakeSpeech } from '../platform/fakes';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
-import type { PoseCameraProps, PoseFrame } from '../platform/poseCamera';
+import type { PoseFrame } from '../platform/poseCamera';
 import { setRouterBackend } from '../platform/router';
 import { setSpeechBackend } from '../platform/speech';
 import { ApiError } from '../server';
@@ -13,25 +13,10 @@ import { clipName, type FormClip } from './clipRecorder';
 import FormClipRecorder from './FormClipRecorder';
 import { forgetVoices } from './speech';
 import { drawFrame, plankPose } from './testing/syntheticPose';
+import { mockCamera } from './testing/scriptedCamera';
 
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+// The scripted camera: the view only keeps its handlers, the test hands it frames.
+jest.mock('./camera', () => jest.requireActual('./testing/scriptedCamera').scriptedCameraModule());
 
 const upload = jest.fn<Promise<unknown>, [FormClip]>();
 

@@ -3,33 +3,17 @@ import { fakeAppState, fakeKeepAwake, fakeLinks, memoryRouter } from '../platfor
 import { setAppStateBackend } from '../platform/appState';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
-import type { PoseCameraProps, PoseFrame } from '../platform/poseCamera';
+import type { PoseFrame } from '../platform/poseCamera';
 import { setRouterBackend } from '../platform/router';
 import { translator } from '../ui/i18n';
 import { LanguageOverride } from '../ui/language';
 import PushupCameraScreen, { trackingLabel } from './PushupCameraScreen';
 import { PUSHUP_REASONS } from './pushup';
 import { poseFrames, pushupPose, repProgress, repsDuration, sameReps, type Scene } from './testing/syntheticPose';
+import { mockCamera } from './testing/scriptedCamera';
 
 // The scripted camera: the view only keeps its handlers, the test hands it frames.
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('./camera', () => jest.requireActual('./testing/scriptedCamera').scriptedCameraModule());
 
 const en = translator('en');
 const el = translator('el');
