@@ -11,13 +11,13 @@ import { setSpeechBackend } from '../platform/speech';
 import { setStorageBackend } from '../platform/storage';
 import { setVibrationBackend } from '../platform/vibration';
 import { forgetVoices } from '../formcheck/speech';
-import { mockCamera } from '../formcheck/testing/scriptedCamera';
+import { mockCamera } from '../formcheck/testCamera';
 import { translator } from '../ui/i18n';
 import { forgetPhotoIndex, parsePhotoIndex, PHOTO_INDEX_KEY } from './photoIndex';
 import PhotoCapture from './PhotoCapture';
 import { frameOf, stand } from './photos/testPoses';
 
-jest.mock('../formcheck/camera', () => jest.requireActual('../formcheck/testing/scriptedCamera').scriptedCameraModule());
+jest.mock('../formcheck/camera', () => jest.requireActual('../formcheck/testCamera').scriptedCameraModule());
 
 const mockModel = { store: storeOf({ selectedProgramId: 'foundation' }) };
 jest.mock('../model/PrototypeProvider', () => ({ useModel: () => mockModel }));

@@ -3,7 +3,7 @@ import { applyFormChecks, FORM_CHECKS_KEY } from '../../formcheck/registry';
 import { validSetCheck } from '../../formcheck/setCheck';
 import { forgetVoices } from '../../formcheck/speech';
 import { gobletSquatTemplate } from '../../formcheck/templates';
-import { mockCamera } from '../../formcheck/testing/scriptedCamera';
+import { mockCamera } from '../../formcheck/testCamera';
 import { poseFrames, squatPose } from '../../formcheck/testing/syntheticPose';
 import { open, set, starterSession, warmup } from '../../model/testFixtures';
 import type { SetLog } from '../../model/types';
@@ -14,7 +14,7 @@ import { clearQueuedEvents, queuedEvents } from '../../services/usage';
 import { translator } from '../../ui/i18n';
 import { showWorkout } from './testWorkout';
 
-jest.mock('../../formcheck/camera', () => jest.requireActual('../../formcheck/testing/scriptedCamera').scriptedCameraModule());
+jest.mock('../../formcheck/camera', () => jest.requireActual('../../formcheck/testCamera').scriptedCameraModule());
 
 const squatCheck = { ...gobletSquatTemplate, exerciseId: 'squat', status: 'approved' as const };
 // The model applies the stored checks when it starts.
