@@ -8,8 +8,9 @@ import { LanguageOverride, LanguageProvider, useI18n } from './language';
 
 const seen: I18n[] = [];
 
-function Probe() {
-  const i18n = useI18n();
+/** Shows what the language hook answers; `use` is the hook of a fresh set of modules. */
+function Probe({ use = useI18n }: { use?: typeof useI18n }) {
+  const i18n = use();
   seen.push(i18n);
   return (
     <Pressable testID="choose-el" onPress={() => i18n.setLanguage('el')}>
@@ -216,23 +217,12 @@ describe('the Greek table on its way', () => {
     return fresh;
   }
 
-  function FreshProbe({ use }: { use: typeof useI18n }) {
-    const i18n = use();
-    seen.push(i18n);
-    return (
-      <Pressable testID="choose-el" onPress={() => i18n.setLanguage('el')}>
-        <Text testID="state">{`${i18n.language} ${i18n.locale} ${String(i18n.chosen)}`}</Text>
-        <Text testID="title">{i18n.t('welcome.title')}</Text>
-      </Pressable>
-    );
-  }
-
   /** The fresh provider over this file's device storage, drawn and settled. */
   async function show(fresh: ReturnType<typeof freshModules>) {
     fresh.setStorageBackend(disk);
     await render(
       <fresh.LanguageProvider>
-        <FreshProbe use={fresh.useI18n} />
+        <Probe use={fresh.useI18n} />
       </fresh.LanguageProvider>,
     );
     await settle();
