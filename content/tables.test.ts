@@ -1,11 +1,5 @@
-jest.mock('./data/shipped', () => {
-  const { guideFixture, libraryFixture, shippedFrom } = jest.requireActual('./__fixtures__/catalogData');
-  return shippedFrom(guideFixture, libraryFixture);
-});
-jest.mock('./data/textsChunk', () => {
-  const { guideFixture, libraryFixture, textsFrom } = jest.requireActual('./__fixtures__/catalogData');
-  return textsFrom(guideFixture, libraryFixture);
-});
+jest.mock('./data/shipped', () => jest.requireActual('./__fixtures__/catalogData').shippedFixture());
+jest.mock('./data/textsChunk', () => jest.requireActual('./__fixtures__/catalogData').textsFixture());
 
 import {
   CUSTOM_PROGRAM_ID,

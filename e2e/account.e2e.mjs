@@ -2,6 +2,8 @@
 // and in again with the training record following the account, and deleting the account.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signInOnSheet } from './accounts.mjs';
+import { until } from './until.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -14,16 +16,6 @@ const at = (page, path) => page.waitForURL((u) => new URL(u).pathname === path);
 /** The program a stored training record follows, or null (no record, or none chosen). */
 const chosenIn = (page, key) =>
   page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null')?.selectedProgramId ?? null, key);
-
-async function until(what, check, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
 
 /**
  * Calls one of the model's own actions through the page's React tree. The profile screen, which
@@ -58,13 +50,6 @@ async function chooseProgram(page, n) {
   await tile.click();
   await at(page, '/home');
   return id;
-}
-
-async function signInOnSheet(page, email, password) {
-  await dialog(page).getByText('Sign in', { exact: true }).first().waitFor();
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Account password', { exact: true }).fill(password);
-  await dialog(page).getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
 export const tests = {

@@ -5,9 +5,8 @@
 // counted, end by itself and be logged with its verdict.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { emptyRoom, writeClip } from './cameraClip.mjs';
-import { importTs } from './tsModules.mjs';
-import { continueWithoutAccount } from './welcome.mjs';
+import { appModule, play, scriptFrames, squatCheck, squatFrames, stopFrames } from './scriptedCamera.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const out = join(import.meta.dirname, '.out');
@@ -15,66 +14,13 @@ const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** This file's browser has a fake camera that plays the empty room and asks nobody for access. */
-export async function launchArgs() {
-  const clip = await writeClip(join(out, 'camera', 'empty-room.y4m'), emptyRoom());
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`];
-}
-
-/** The squat's approved check, as the server would send it. */
-async function squatCheck() {
-  const { gobletSquatTemplate } = await import_('formcheck/templates.ts');
-  return {
-    ...JSON.parse(JSON.stringify(gobletSquatTemplate)),
-    exerciseId: 'squat',
-    status: 'approved',
-    range: { start: 160, turn: 100 },
-    scores: ['range', 'technique', 'tempo', 'consistency'],
-  };
-}
-
-const modules = new Map();
-function import_(path) {
-  if (!modules.has(path)) modules.set(path, importTs(path));
-  return modules.get(path);
-}
+export { fakeCameraArgs as launchArgs } from './scriptedCamera.mjs';
 
 async function startWorkout(page, url, language = 'English') {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, language);
   await page.goto(url + '/overview');
   await button(page, language === 'English' ? 'Start workout' : 'Έναρξη προπόνησης').click();
   await page.getByLabel(language === 'English' ? 'Set 1 weight in kg' : 'Βάρος σε kg για το σετ 1').waitFor();
-}
-
-/** Frames of a person standing side-on, then squatting `count` times, then standing still. */
-async function squatFrames(count, leadMs) {
-  const pose = await import_('formcheck/testing/syntheticPose.ts');
-  const reps = pose.sameReps(count, { lowerMs: 1200, pauseMs: 200, riseMs: 1000, restMs: 700 });
-  const depth = pose.repProgress(reps, leadMs);
-  return pose.poseFrames((t) => pose.squatPose(depth(t)), {
-    durationMs: leadMs + pose.repsDuration(reps, 0) + 5000,
-    fps: 15,
-    noise: 0.002,
-    seed: 3,
-  });
-}
-
-/** Plays frames into the open camera view at the pace of their own times. */
-function play(page, frames) {
-  return page.evaluate(async (list) => {
-    const camera = window.__poseCamera;
-    const first = list[0].timestampMs;
-    const started = performance.now();
-    for (const frame of list) {
-      const wait = frame.timestampMs - first - (performance.now() - started);
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      if (window.__stopFrames) return 'stopped';
-      camera.feed(frame);
-    }
-    return 'played';
-  }, frames);
 }
 
 const storedSquat = (page) =>
@@ -134,9 +80,7 @@ export const tests = {
 
   async 'a squat played as landmarks is counted aloud to the end, ends by itself and is logged with its verdict'({ page, url, server }) {
     server.control.setCatalog({ formChecks: [await squatCheck()] });
-    await page.addInitScript(() => {
-      window.__poseCameraScripted = true;
-    });
+    await scriptFrames(page);
     await startWorkout(page, url);
     await page.getByLabel('Set 1 weight in kg').fill('16');
     await page.getByLabel('Set 1 repetitions').fill('5');
@@ -159,9 +103,7 @@ export const tests = {
     await page.getByLabel('2 of 5 repetitions').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: join(out, 'camera-running-en.png') });
     await text(page, '5 repetitions counted').waitFor({ timeout: 25_000 });
-    await page.evaluate(() => {
-      window.__stopFrames = true;
-    });
+    await stopFrames(page);
     assert.match(await playing, /played|stopped/);
     await text(page, 'CAMERA ESTIMATE').waitFor();
     await text(page, 'Load fit').waitFor();
@@ -184,7 +126,7 @@ export const tests = {
     assert.equal(set.done, true);
     assert.equal(set.kg, '16.5');
     assert.equal(set.reps, '5');
-    const { validSetCheck } = await import_('formcheck/setCheck.ts');
+    const { validSetCheck } = await appModule('formcheck/setCheck.ts');
     assert.ok(validSetCheck(set.check), `a valid set check: ${JSON.stringify(set.check)}`);
     assert.equal(set.check.profileId, 'goblet-squat');
     assert.equal(set.check.counted, 5);

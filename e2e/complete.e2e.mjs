@@ -1,70 +1,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { seedFoundation } from './seedRecord.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
-const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/**
- * Seeds, on a first load only, a signed-out record that follows "Strong foundations" with its
- * first `count` workouts finished over the last four weeks (all 12 finish the program). Later
- * loads keep what the app itself wrote.
- */
-async function seedFoundation(page, count) {
-  await page.addInitScript(
-    ({ key, count }) => {
-      if (window.localStorage.getItem(key) !== null) return;
-      const workouts = [
-        ['full-a', ['squat', 'press', 'row', 'hinge']],
-        ['full-b', ['hinge', 'pulldown', 'lunge', 'press']],
-        ['full-c', ['squat', 'row', 'press', 'lunge']],
-      ];
-      const startKg = { squat: 12, press: 10, row: 20, hinge: 10, pulldown: 20, lunge: 0 };
-      const reps = { row: '12', lunge: '8' };
-      const day = 86_400_000;
-      const first = Date.now() - 28 * day;
-      const history = [];
-      for (let i = 0; i < count; i += 1) {
-        const [workoutId, ids] = workouts[i % 3];
-        const startedAt = first + i * 2.25 * day;
-        // Two and a half kilograms more every week on the loaded lifts.
-        const week = Math.floor(i / 3) + 1;
-        const logs = Object.fromEntries(
-          ids.map((id) => {
-            const kg = startKg[id] === 0 ? 0 : startKg[id] + 2.5 * (week - 1);
-            return [id, [0, 1, 2].map(() => ({ kg: String(kg), reps: reps[id] ?? '10', done: true }))];
-          }),
-        );
-        history.unshift({
-          id: `${startedAt}-s${String(i).padStart(5, '0')}`,
-          programId: 'foundation',
-          workoutId,
-          week,
-          startedAt,
-          exerciseIndex: 0,
-          restUntil: null,
-          clockStarted: true,
-          logs,
-          finishedAt: startedAt + 46 * 60_000,
-          effort: '',
-          note: '',
-        });
-      }
-      const store = { version: 1, selectedProgramId: 'foundation', active: null, history, chosenAt: { foundation: first - day } };
-      window.localStorage.setItem(key, JSON.stringify(store));
-    },
-    { key: STORE_KEY, count },
-  );
-}
-
-async function chooseLanguage(page, url, language) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
-}
+// The seeded workouts' rows are sets of 12 and their lunges sets of 8.
+const SEEDED = { reps: { row: '12', lunge: '8' } };
 
 /** Screenshots at both phone widths, tall enough for the part shown; the paths are printed for the log. */
 async function shots360and390(page, name, height = 900) {
@@ -94,8 +37,8 @@ async function logSets(page, kg) {
 
 export const tests = {
   async 'finishing the last workout of the program: the summary card, the results and the Today card'({ page, url }) {
-    await seedFoundation(page, 11);
-    await chooseLanguage(page, url, 'English');
+    await seedFoundation(page, 11, SEEDED);
+    await startWithoutAccount(page, url, 'English');
     await page.getByRole('button', { name: /^Start: / }).first().click();
     await page.waitForURL(/\/workout$/);
     await text(page, 'EXERCISE 1 OF 4').waitFor();
@@ -147,8 +90,8 @@ export const tests = {
   },
 
   async 'the card and the results in Greek'({ page, url }) {
-    await seedFoundation(page, 12);
-    await chooseLanguage(page, url, 'Ελληνικά');
+    await seedFoundation(page, 12, SEEDED);
+    await startWithoutAccount(page, url, 'Ελληνικά');
     await page.getByTestId('today-card-results').waitFor();
     await shots360and390(page, 'today-el');
 
@@ -168,8 +111,8 @@ export const tests = {
   },
 
   async 'with no completed program the results lead to the catalog'({ page, url }) {
-    await seedFoundation(page, 11);
-    await chooseLanguage(page, url, 'English');
+    await seedFoundation(page, 11, SEEDED);
+    await startWithoutAccount(page, url, 'English');
     await page.goto(url + '/complete');
     await text(page, 'No completed program yet. Finish every workout of a program to see its results here.').waitFor();
     await button(page, 'Explore programs').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const CUSTOM_KEY = 'vna.customWorkouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -17,13 +17,6 @@ async function shot(page, name, height = 2400) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(shots, name) });
   await page.setViewportSize(size);
-}
-
-async function firstVisit(page, url, language = 'English') {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
 }
 
 /** Logs every open set of the workout, a bodyweight weight of 0 where none is filled, skipping each rest. */
@@ -50,7 +43,7 @@ const overflow = (page) => page.evaluate(() => document.documentElement.scrollWi
 
 export const tests = {
   async 'build a workout from the library with filters, save and start it, finish it, find it after a reload'({ page, url }) {
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await page.goto(url + '/catalog');
     await text(page, 'Build your own workout').waitFor();
     await button(page, 'New workout').click();
@@ -120,7 +113,7 @@ export const tests = {
       await page.context().clearCookies();
       await page.goto(url + '/');
       await page.evaluate(() => window.localStorage.clear());
-      await firstVisit(page, url, language);
+      await startWithoutAccount(page, url, language);
       await page.goto(url + '/custom');
       const greek = code === 'el';
       await radio(page, greek ? 'Στήθος' : 'Chest').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const ARCHIVE_KEY = 'vna.archive.v1:guest';
@@ -38,10 +38,7 @@ const EL = {
 
 /** The history tab of the progress screen with the files fold open, after the first-visit cards. */
 async function openPanel(page, url, words = EN) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: words.language, exact: true }).click();
-  await continueWithoutAccount(page, words.language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, words.language);
   await page.goto(url + '/progress');
   await page.getByRole('tab', { name: words.history }).click();
   await page.getByTestId('training-files').click();

@@ -2,8 +2,8 @@
 // uploaded to the fake server, a refused upload kept for another try, and the page for others.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { emptyRoom, writeClip } from './cameraClip.mjs';
-import { importTs } from './tsModules.mjs';
+import { signedIn as keptSignIn } from './accounts.mjs';
+import { appModule, play, scriptFrames } from './scriptedCamera.mjs';
 
 const out = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
@@ -12,26 +12,12 @@ const CLIPS = { path: '/api/admin/form-checks/clips', method: 'POST' };
 const PASSWORD = 'coach-pass-1';
 
 /** A fake camera that asks nobody for access; the frames themselves are scripted. */
-export async function launchArgs() {
-  const clip = await writeClip(join(out, 'camera', 'empty-room.y4m'), emptyRoom());
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`];
-}
+export { fakeCameraArgs as launchArgs } from './scriptedCamera.mjs';
 
 /** Starts signed in as a new account of the fake server, with scripted camera frames. */
 async function signedIn(page, server, email, isTrainer) {
-  const account = server.control.addAccount({ email, password: PASSWORD, isTrainer });
-  const { accessToken, refreshToken } = server.control.issueTokens(email);
-  await page.addInitScript(
-    ([access, refresh, saved]) => {
-      window.__poseCameraScripted = true;
-      if (sessionStorage.getItem('form.access')) return;
-      sessionStorage.setItem('form.access', access);
-      sessionStorage.setItem('form.refresh', refresh);
-      sessionStorage.setItem('form.account', saved);
-    },
-    [accessToken, refreshToken, JSON.stringify(account)],
-  );
-  return account;
+  await scriptFrames(page);
+  return keptSignIn(page, server, { email, password: PASSWORD, isTrainer });
 }
 
 async function toRecorder(page, url) {
@@ -47,19 +33,8 @@ async function toRecorder(page, url) {
 
 /** Frames of someone in a plank, `ms` long at 15 a second. */
 async function plankFrames(ms, startMs) {
-  const p = await importTs('formcheck/testing/syntheticPose.ts');
+  const p = await appModule('formcheck/testing/syntheticPose.ts');
   return p.poseFrames(() => p.plankPose(), { durationMs: ms, fps: 15, noise: 0.002, seed: 2, startMs });
-}
-
-function play(page, frames) {
-  return page.evaluate(async (list) => {
-    const started = performance.now();
-    for (const frame of list) {
-      const wait = frame.timestampMs - list[0].timestampMs - (performance.now() - started);
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      window.__poseCamera.feed(frame);
-    }
-  }, frames);
 }
 
 /** From the choice through the countdown to a recording of `ms` of frames, then the review. */

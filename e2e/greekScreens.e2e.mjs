@@ -2,7 +2,9 @@
 // new records, weekly muscles, the friend goal, the training files, program completion, the
 // questionnaire and its results, the profile cards, the gym card, a station, messages, nutrition,
 // the guided set and the storage banner, each at 360 and 390 px with the checks of greekSurvey.mjs.
+import { signedIn } from './accounts.mjs';
 import { at, button, check, closeSheet, dialog, HEIGHT, mainButtonShows, tab, text, walkAndReport } from './greekSurvey.mjs';
+import { seedFoundation } from './seedRecord.mjs';
 import { continueWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
@@ -45,70 +47,6 @@ async function finishWorkout(page, kg) {
   await button(page, 'Ολοκλήρωση προπόνησης').click();
   await dialog(page).getByRole('button', { name: 'Αποθήκευση ολοκληρωμένης προπόνησης' }).click();
   await at(page, '/summary');
-}
-
-/** Keeps a sign-in of the fake server's account in the browser build's session storage. */
-async function signedIn(page, server, email) {
-  const account = server.control.addAccount({ email, password: PASSWORD });
-  const { accessToken, refreshToken } = server.control.issueTokens(email);
-  await page.addInitScript(
-    ([access, refresh, saved]) => {
-      if (sessionStorage.getItem('form.access')) return;
-      sessionStorage.setItem('form.access', access);
-      sessionStorage.setItem('form.refresh', refresh);
-      sessionStorage.setItem('form.account', saved);
-    },
-    [accessToken, refreshToken, JSON.stringify(account)],
-  );
-}
-
-/**
- * A signed-out record on a first load only: "Strong foundations" with its first `count` workouts
- * finished over the last four weeks (12 finish the program), Greek chosen.
- */
-async function seedFoundation(page, count) {
-  await page.addInitScript(
-    ({ key, count }) => {
-      if (window.localStorage.getItem(key) !== null) return;
-      const workouts = [
-        ['full-a', ['squat', 'press', 'row', 'hinge']],
-        ['full-b', ['hinge', 'pulldown', 'lunge', 'press']],
-        ['full-c', ['squat', 'row', 'press', 'lunge']],
-      ];
-      const startKg = { squat: 12, press: 10, row: 20, hinge: 10, pulldown: 20, lunge: 0 };
-      const day = 86_400_000;
-      const first = Date.now() - 28 * day;
-      const history = [];
-      for (let i = 0; i < count; i += 1) {
-        const [workoutId, ids] = workouts[i % 3];
-        const startedAt = first + i * 2.25 * day;
-        const week = Math.floor(i / 3) + 1;
-        const logs = Object.fromEntries(
-          ids.map((id) => {
-            const kg = startKg[id] === 0 ? 0 : startKg[id] + 2.5 * (week - 1);
-            return [id, [0, 1, 2].map(() => ({ kg: String(kg), reps: id === 'lunge' ? '8' : '10', done: true }))];
-          }),
-        );
-        history.unshift({
-          id: `${startedAt}-s${String(i).padStart(5, '0')}`,
-          programId: 'foundation',
-          workoutId,
-          week,
-          startedAt,
-          exerciseIndex: 0,
-          restUntil: null,
-          clockStarted: true,
-          logs,
-          finishedAt: startedAt + 46 * 60_000,
-          effort: '',
-          note: '',
-        });
-      }
-      window.localStorage.setItem('duvivorez.language.v1', 'el');
-      window.localStorage.setItem(key, JSON.stringify({ version: 1, selectedProgramId: 'foundation', active: null, history, chosenAt: { foundation: first - day } }));
-    },
-    { key: STORE_KEY, count },
-  );
 }
 
 /** A trainer's published program speaks its trainer's language; the walks are about the app's own words. */
@@ -247,7 +185,7 @@ export const tests = {
   },
 
   async 'in Greek: a finished program, its card on Today and the summary, and the results'({ page, url }) {
-    await seedFoundation(page, 12);
+    await seedFoundation(page, 12, { reps: { lunge: '8' }, language: 'el' });
     await walkAndReport('the Greek completion screens', async (report) => {
       await page.setViewportSize({ width: 360, height: HEIGHT });
       await page.goto(url + '/');
@@ -308,7 +246,7 @@ export const tests = {
     const email = 'melos@example.test';
     server.control.addGym({ ...GYM, stations: [STATION] });
     server.control.addGym(WAITING);
-    await signedIn(page, server, email);
+    await signedIn(page, server, { email, password: PASSWORD });
     await walkAndReport('the Greek gym screens', async (report) => {
       await page.setViewportSize({ width: 360, height: HEIGHT });
       await page.goto(url + '/');

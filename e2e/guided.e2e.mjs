@@ -2,7 +2,7 @@
 // and the set page logs the set. The browser has no voice here, so the cues run silently.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -44,10 +44,7 @@ const greek = {
 
 /** A fresh visit in the language, the starter program's first workout started from its overview. */
 async function startWorkout(page, url, w) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: w.language, exact: true }).click();
-  await continueWithoutAccount(page, w.language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, w.language);
   await page.goto(url + '/overview');
   await button(page, w.start).click();
   await page.getByLabel(w.weight).waitFor();

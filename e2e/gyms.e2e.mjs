@@ -2,6 +2,8 @@
 // and a station link that lists its exercises, opens a guide and jumps into the running workout.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signedIn, signInOnSheet } from './accounts.mjs';
+import { until } from './until.mjs';
 
 const shots = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
@@ -49,30 +51,6 @@ const ASSIGNMENT = {
   },
 };
 
-async function signInOnSheet(page, email) {
-  await dialog(page).getByText('Sign in', { exact: true }).first().waitFor();
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Account password', { exact: true }).fill(PASSWORD);
-  await dialog(page).getByRole('button', { name: 'Sign in', exact: true }).click();
-  await dialog(page).waitFor({ state: 'hidden' });
-}
-
-/** Keeps a sign-in of the fake server's account in the browser build's session storage. */
-async function signedIn(page, server, email) {
-  const account = server.control.addAccount({ email, password: PASSWORD });
-  const { accessToken, refreshToken } = server.control.issueTokens(email);
-  await page.addInitScript(
-    ([access, refresh, saved]) => {
-      if (sessionStorage.getItem('form.access')) return;
-      sessionStorage.setItem('form.access', access);
-      sessionStorage.setItem('form.refresh', refresh);
-      sessionStorage.setItem('form.account', saved);
-    },
-    [accessToken, refreshToken, JSON.stringify(account)],
-  );
-  return account;
-}
-
 /** Fields of the model, read through the page's React tree. */
 function modelFields(page) {
   return page.evaluate(() => {
@@ -93,16 +71,6 @@ function modelFields(page) {
     }
     throw new Error('no model on the page');
   });
-}
-
-async function until(what, check, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
 }
 
 /** Texts that the page cuts short or that run past the window. */
@@ -144,7 +112,8 @@ export const tests = {
     await at(page, '/profile');
     await text(page, 'Train with your gym').waitFor();
     await button(page, 'Sign in to join').click();
-    await signInOnSheet(page, email);
+    await signInOnSheet(page, email, PASSWORD);
+    await dialog(page).waitFor({ state: 'hidden' });
 
     // The gym gives the member a program once they are in.
     server.control.assign(email, ASSIGNMENT);
@@ -178,7 +147,7 @@ export const tests = {
   async 'a station link lists its exercises, opens a guide, and jumps into the running workout'({ page, url, server }) {
     const email = 'station.member@example.test';
     server.control.addGym({ ...GYM, stations: [{ code: 'DUALS23456', name: 'Dumbbell corner', exerciseIds: ['goblet-squat', 'lunge'] }] });
-    await signedIn(page, server, email);
+    await signedIn(page, server, { email, password: PASSWORD });
     server.control.setMembership(email, GYM.code);
 
     await page.goto(url + '/');
@@ -214,7 +183,7 @@ export const tests = {
     const email = 'greek.member@example.test';
     server.control.addGym({ ...GYM, stations: [{ code: 'DUALS23456', name: 'Γωνία αλτήρων', exerciseIds: ['goblet-squat', 'lunge'] }] });
     server.control.addGym({ code: 'WAIT2024', name: 'Northside Barbell', approval: true });
-    await signedIn(page, server, email);
+    await signedIn(page, server, { email, password: PASSWORD });
 
     await page.goto(url + '/');
     await page.getByRole('radio', { name: 'Ελληνικά', exact: true }).click();

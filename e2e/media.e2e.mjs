@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 // These tests need the web export built against the fake server (its address as the
 // app's server) and receive that server's handle as `server`.
@@ -11,13 +11,6 @@ const shots = join(import.meta.dirname, '.out');
 /** These tests cannot run without the fake server behind the export. */
 function needServer(server) {
   if (!server?.url || !server?.control) throw new Error('the media tests need the fake server handle as `server`');
-}
-
-async function firstVisit(page, url) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: 'English', exact: true }).click();
-  await continueWithoutAccount(page);
-  await page.getByRole('tab').first().waitFor();
 }
 
 /** The one video element on the page: where it plays from and whether its time moves. */
@@ -33,7 +26,7 @@ async function videoState(page) {
 export const tests = {
   async 'an exercise’s guide plays its video from the server; the technique tab has its cues'({ page, url, server }) {
     needServer(server);
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await page.goto(url + '/overview');
     await button(page, 'Start workout').click();
     await button(page, 'Goblet squat: technique and things to watch').click();
@@ -63,7 +56,7 @@ export const tests = {
 
   async 'the goblet 3D viewer loads the server’s page, hands it the motion and keeps it there'({ page, url, server }) {
     needServer(server);
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await page.goto(url + '/explore-3d');
     await text(page, 'Explore in 3D').waitFor();
     await text(page, 'Goblet squat · Anatomical demonstration').waitFor();
@@ -86,7 +79,7 @@ export const tests = {
 
   async 'the demonstrations library searches and plays the chosen sample'({ page, url, server }) {
     needServer(server);
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await button(page, 'Exercise library').click();
     await text(page, 'EXERCISE LIBRARY').waitFor();
     await text(page, '33 exercises').waitFor();

@@ -2,6 +2,8 @@
 // answer shows at the next poll; the screen at phone widths in both languages.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signedIn } from './accounts.mjs';
+import { until } from './until.mjs';
 
 const shots = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
@@ -11,40 +13,14 @@ const PASSWORD = 'lift-at-iron-1';
 const GYM = { code: 'IRON2024', name: 'Iron Hall', brandColor: '#1f6f50', messages: true };
 const POLL_MS = 30000;
 
-/** Keeps a sign-in of the fake server's account in the browser build's session storage. */
-async function signedIn(page, server, email) {
-  const account = server.control.addAccount({ email, password: PASSWORD });
-  const { accessToken, refreshToken } = server.control.issueTokens(email);
-  await page.addInitScript(
-    ([access, refresh, saved]) => {
-      if (sessionStorage.getItem('form.access')) return;
-      sessionStorage.setItem('form.access', access);
-      sessionStorage.setItem('form.refresh', refresh);
-      sessionStorage.setItem('form.account', saved);
-    },
-    [accessToken, refreshToken, JSON.stringify(account)],
-  );
-  return account;
-}
-
 /** A member of the gym, with the notice that trainers see their training already read. */
 async function member(page, server, email) {
   server.control.addGym(GYM);
-  await signedIn(page, server, email);
+  await signedIn(page, server, { email, password: PASSWORD });
   server.control.setMembership(email, GYM.code, { activityNotice: true });
 }
 
 const reads = (server) => server.control.requests('GET /api/me/gym/messages').length;
-
-async function until(what, check, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
 
 /** Texts that the page cuts short or that run past the window. */
 function cutTexts(page) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const NUTRITION_KEY = 'tavrinel.nutrition.v1';
 const DIARY_KEY = 'duvivorez.diary.v1';
@@ -12,16 +12,9 @@ const at = (page, path) => page.waitForURL((u) => new URL(u).pathname === path);
 const stored = (page, key) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
 const percent = (page) => page.getByTestId('diary-percent').textContent();
 
-async function firstVisit(page, url, language = 'English') {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
-}
-
 export const tests = {
   async 'fill the nutrition profile, see the targets, add two meals to the diary and see the ring move'({ page, url }) {
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await page.getByRole('tab', { name: 'Nutrition', exact: true }).click();
     await at(page, '/nutrition');
     // No profile yet: the guide tab, with the form.
@@ -71,7 +64,7 @@ export const tests = {
   },
 
   async 'in Greek the guide and the diary are in Greek with the decimal comma'({ page, url }) {
-    await firstVisit(page, url, 'Ελληνικά');
+    await startWithoutAccount(page, url, 'Ελληνικά');
     await page.goto(url + '/nutrition');
     await radio(page, 'Γυναίκα').click();
     await page.getByLabel('Ηλικία (έτη)', { exact: true }).fill('25');
@@ -91,7 +84,7 @@ export const tests = {
   },
 
   async 'start the free starter workout from the catalog'({ page, url }) {
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await page.goto(url + '/catalog');
     await page.getByTestId('quick-free').click();
     await text(page, 'Gym A · 20′').waitFor();

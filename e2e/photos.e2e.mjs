@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const PHOTO_KEY = 'duvivorez.progress-photos.v1';
 const STORE_KEY = 'form.workouts.v1';
@@ -37,10 +37,7 @@ function twoSets() {
 }
 
 async function start(page, url, language = 'English') {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, language);
   await page.goto(url + '/photos');
 }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signedIn } from './accounts.mjs';
 import { continueWithoutAccount } from './welcome.mjs';
 
 const text = (page, s) => page.getByText(s, { exact: true }).first();
@@ -14,22 +15,6 @@ async function firstVisit(page, url, languageName, { signedOut = true } = {}) {
   await page.getByRole('radio', { name: languageName, exact: true }).click();
   // The sign-in welcome follows the language card only on a phone nobody is signed in on.
   if (signedOut) await continueWithoutAccount(page, languageName);
-}
-
-/** Keeps a sign-in of the fake server's account in the browser build's session storage. */
-async function signedIn(page, server, { email, isTrainer = false }) {
-  const account = server.control.addAccount({ email, isTrainer });
-  const { accessToken, refreshToken } = server.control.issueTokens(email);
-  await page.addInitScript(
-    ([access, refresh, saved]) => {
-      if (sessionStorage.getItem('form.access')) return;
-      sessionStorage.setItem('form.access', access);
-      sessionStorage.setItem('form.refresh', refresh);
-      sessionStorage.setItem('form.account', saved);
-    },
-    [accessToken, refreshToken, JSON.stringify(account)],
-  );
-  return account;
 }
 
 /** Texts that the page cuts short (an ellipsis or clamped lines) or that run past the window. */

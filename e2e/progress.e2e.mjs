@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const FRIEND_KEY = 'vna.friend.v1:guest';
 const shots = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
-
-async function firstVisit(page, url) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: 'English', exact: true }).click();
-  await continueWithoutAccount(page);
-  await page.getByRole('tab').first().waitFor();
-}
 
 /** The next workout of the starter program, every set logged, the first of each exercise at `kg`. */
 async function finishWorkout(page, url, kg) {
@@ -58,7 +51,7 @@ const weekKey = (page) =>
 
 export const tests = {
   async 'two finished workouts show on the progress screen, the calendar and an exercise’s history'({ page, url }) {
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     await finishWorkout(page, url, '20');
     await finishWorkout(page, url, '22');
     // The second workout pressed more than the first.
@@ -96,7 +89,7 @@ export const tests = {
   },
 
   async 'a challenge link opens the friend invitation, and joining keeps the goal'({ page, url }) {
-    await firstVisit(page, url);
+    await startWithoutAccount(page, url);
     const code = `QX-${await weekKey(page)}-3-AB12CD`;
     await page.goto(`${url}/progress?challenge=${code.toLowerCase()}`);
     await text(page, 'Invitation · 3 training days this week').waitFor();

@@ -2,19 +2,15 @@
 // the pose camera, counted and summarised; and the real browser camera reading an empty room.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { emptyRoom, writeClip } from './cameraClip.mjs';
-import { importTs } from './tsModules.mjs';
-import { continueWithoutAccount } from './welcome.mjs';
+import { appModule, scriptFrames } from './scriptedCamera.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const out = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** This file's browser has a fake camera that plays the empty room and asks nobody for access. */
-export async function launchArgs() {
-  const clip = await writeClip(join(out, 'camera', 'empty-room.y4m'), emptyRoom());
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`];
-}
+export { fakeCameraArgs as launchArgs } from './scriptedCamera.mjs';
 
 const WORDS = {
   English: {
@@ -43,12 +39,9 @@ const WORDS = {
   },
 };
 
-let pose = null;
-const synthetic = async () => (pose ??= await importTs('formcheck/testing/syntheticPose.ts'));
-
 /** A plank held for `leadMs`, then `count` push-ups, then the plank again. */
 async function pushupFrames(count, leadMs) {
-  const p = await synthetic();
+  const p = await appModule('formcheck/testing/syntheticPose.ts');
   const reps = p.sameReps(count, { lowerMs: 1200, pauseMs: 100, riseMs: 900, restMs: 500 });
   const depth = p.repProgress(reps, leadMs);
   return p.poseFrames((t) => p.pushupPose(depth(t)), {
@@ -77,23 +70,15 @@ function play(page, frames) {
 }
 
 async function openPractice(page, url, language) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, language);
   await page.goto(url + '/profile');
   await button(page, WORDS[language].tryIt).click();
   await text(page, WORDS[language].learn).waitFor();
 }
 
-const scripted = (page) =>
-  page.addInitScript(() => {
-    window.__poseCameraScripted = true;
-  });
-
 export const tests = {
   async 'push-up practice: lesson, setup, a scripted preview, a counted run and its summary'({ page, url }) {
-    await scripted(page);
+    await scriptFrames(page);
     await openPractice(page, url, 'English');
     assert.equal(new URL(page.url()).pathname, '/pushup-camera');
     await text(page, 'How to do a push-up').waitFor();
@@ -143,7 +128,7 @@ export const tests = {
   },
 
   async 'push-up practice pages at 360 and 390 px in English and Greek'({ page, url }) {
-    await scripted(page);
+    await scriptFrames(page);
     for (const language of ['English', 'Ελληνικά']) {
       const w = WORDS[language];
       const tag = language === 'English' ? 'en' : 'el';

@@ -1,7 +1,7 @@
 // Reminders, rest alerts and the Health Connect card in the browser build: a browser can do none
 // of them, so their cards stay away and nothing fails around them.
 import assert from 'node:assert/strict';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const text = (page, s) => page.getByText(s, { exact: true }).first();
@@ -33,20 +33,13 @@ async function seedOneWorkout(page) {
   }, STORE_KEY);
 }
 
-async function chooseLanguage(page, url, language) {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
-}
-
 async function assertAbsent(page, ids) {
   for (const id of ids) assert.equal(await page.getByTestId(id).count(), 0, `no ${id} in the browser`);
 }
 
 export const tests = {
   async 'the settings tab: no reminder or rest-alert card in the browser, in English and Greek'({ page, url, errors }) {
-    await chooseLanguage(page, url, 'English');
+    await startWithoutAccount(page, url, 'English');
     await button(page, 'Profile').click();
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await page.getByTestId('usage-card').waitFor();
@@ -61,7 +54,7 @@ export const tests = {
 
   async 'the summary and the rest view: no Health Connect card, reminder offer or rest-alert hint'({ page, url, errors }) {
     await seedOneWorkout(page);
-    await chooseLanguage(page, url, 'English');
+    await startWithoutAccount(page, url, 'English');
     await page.goto(url + '/summary');
     await text(page, 'SESSION SUMMARY').waitFor();
     await text(page, 'Full body A · Week 1 · Strong foundations').waitFor();

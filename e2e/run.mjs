@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { bundleCode, exportWeb } from '../tools/exportWeb.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChromium, QUIET_ARGS as ARGS } from './chromium.mjs';
 import { FAKE_API_BASE, FAKE_API_PORT, TEST_EXPORT_DIR } from './fakeApi.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -18,16 +18,6 @@ const given = process.env.E2E_DIST;
 const dist = given ? resolve(here, '..', given) : TEST_EXPORT_DIR;
 const only = process.argv[2];
 
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Keep every host lookup on this machine.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
 
 async function buildTestExport() {
   if (!given) {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
+import { keepSignIn, signedIn } from './accounts.mjs';
+import { until } from './until.mjs';
 import { continueWithoutAccount } from './welcome.mjs';
 
 // The web export calls the fake server the runner starts for each test (`server`).
@@ -16,17 +18,6 @@ async function firstVisit(page, url) {
   await page.goto(url + '/');
   await text(page, 'Welcome to DuvivorEZ').waitFor();
   await page.getByRole('radio', { name: 'English', exact: true }).click();
-}
-
-/** Waits for a condition on the server's side, which the page cannot be asked about. */
-async function until(what, check, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
 }
 
 export const tests = {
@@ -54,18 +45,8 @@ export const tests = {
     server,
   }) {
     const email = 'lena@example.test';
-    const account = server.control.addAccount({ email });
-    const { accessToken, refreshToken } = server.control.issueTokens(email);
     // The browser build keeps the sign-in in session storage.
-    await page.addInitScript(
-      ([access, refresh, saved]) => {
-        if (sessionStorage.getItem('form.access')) return;
-        sessionStorage.setItem('form.access', access);
-        sessionStorage.setItem('form.refresh', refresh);
-        sessionStorage.setItem('form.account', saved);
-      },
-      [accessToken, refreshToken, JSON.stringify(account)],
-    );
+    const account = await signedIn(page, server, { email });
 
     await firstVisit(page, url);
     const load = await until('the training record to be asked for', () =>
@@ -88,15 +69,7 @@ export const tests = {
     const email = 'rhea@example.test';
     const account = server.control.addAccount({ email });
     const old = server.control.issueTokens(email);
-    await page.addInitScript(
-      ([access, refresh, saved]) => {
-        if (sessionStorage.getItem('form.access')) return;
-        sessionStorage.setItem('form.access', access);
-        sessionStorage.setItem('form.refresh', refresh);
-        sessionStorage.setItem('form.account', saved);
-      },
-      [old.accessToken, old.refreshToken, JSON.stringify(account)],
-    );
+    await keepSignIn(page, old, account);
     await firstVisit(page, url);
     await until('the training record to be asked for', () =>
       server.control.requests('GET /api/me/state').find((r) => r.accountId === account.id),

@@ -2,6 +2,8 @@
 // account they were recorded under, kept through a failed upload and never sent twice.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signInOnSheet } from './accounts.mjs';
+import { until } from './until.mjs';
 import { continueWithoutAccount } from './welcome.mjs';
 
 const QUEUE_KEY = 'duvivorez.usage.queue.v1';
@@ -11,16 +13,6 @@ const shots = join(import.meta.dirname, '.out');
 const text = (page, s) => page.getByText(s, { exact: true }).first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const dialog = (page) => page.getByRole('dialog');
-
-async function until(what, check, ms = 10000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-}
 
 /** Every POST of usage events the server saw, accepted or not: who signed it and what it carried. */
 const posts = (server) =>
@@ -38,10 +30,7 @@ const storedQueue = (page) => page.evaluate((k) => JSON.parse(window.localStorag
 /** Signs in through the sheet that "Sign in or create account" opens (on the welcome and the profile). */
 async function signIn(page, email) {
   await button(page, 'Sign in or create account').click();
-  await dialog(page).getByText('Sign in', { exact: true }).first().waitFor();
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Account password', { exact: true }).fill(PASSWORD);
-  await dialog(page).getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInOnSheet(page, email, PASSWORD);
   await dialog(page).waitFor({ state: 'hidden' });
 }
 

@@ -6,3 +6,11 @@ const SKIP = { English: 'Continue without an account', Ελληνικά: 'Συν
 export async function continueWithoutAccount(page, languageName = 'English') {
   await page.getByRole('button', { name: SKIP[languageName], exact: true }).click();
 }
+
+/** A first visit on empty storage: the language card, past the welcome without an account, to the tabs. */
+export async function startWithoutAccount(page, url, languageName = 'English') {
+  await page.goto(url + '/');
+  await page.getByRole('radio', { name: languageName, exact: true }).click();
+  await continueWithoutAccount(page, languageName);
+  await page.getByRole('tab').first().waitFor();
+}

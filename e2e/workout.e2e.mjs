@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { continueWithoutAccount } from './welcome.mjs';
+import { startWithoutAccount } from './welcome.mjs';
 
 const STORE_KEY = 'form.workouts.v1';
 const shots = join(import.meta.dirname, '.out');
@@ -9,10 +9,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** A fresh visit: choose the language, then start the starter program's first workout from its overview. */
 async function startWorkout(page, url, language = 'English') {
-  await page.goto(url + '/');
-  await page.getByRole('radio', { name: language, exact: true }).click();
-  await continueWithoutAccount(page, language);
-  await page.getByRole('tab').first().waitFor();
+  await startWithoutAccount(page, url, language);
   await page.goto(url + '/overview');
   await button(page, language === 'English' ? 'Start workout' : 'Έναρξη προπόνησης').click();
   await page.getByLabel(language === 'English' ? 'Set 1 weight in kg' : 'Βάρος σε kg για το σετ 1').waitFor();

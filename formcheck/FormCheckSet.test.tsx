@@ -15,7 +15,7 @@ import { setAppStateBackend } from '../platform/appState';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
 import { setPoseCameraModule } from '../platform/poseCamera';
-import type { CameraStatus, PoseCameraProps, PoseFrame } from '../platform/poseCamera';
+import type { CameraStatus } from '../platform/poseCamera';
 import { setSpeechBackend } from '../platform/speech';
 import { setStorageBackend } from '../platform/storage';
 import { setToneSynthBackend } from '../platform/toneSynth';
@@ -29,26 +29,10 @@ import { validSetCheck } from './setCheck';
 import { forgetVoices } from './speech';
 import { gobletSquatTemplate } from './templates';
 import { poseFrames, repProgress, repsDuration, sameReps, squatPose, type Scene } from './testing/syntheticPose';
+import { handFrames, mockCamera } from './testCamera';
 
 // The scripted camera: the view only keeps its handlers, the test hands it frames.
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('./camera', () => jest.requireActual('./testCamera').scriptedCameraModule());
 
 const profile: FormProfile = {
   ...gobletSquatTemplate,
@@ -126,14 +110,7 @@ const shows = (text: string) => screen.queryByText(text) !== null;
 
 /** Frames of a scene (by frame time), each handed to the camera view with the wall clock moving along. */
 async function play(scene: Scene, durationMs: number, startMs: number) {
-  const frames = poseFrames((t) => scene(startMs + t), { durationMs, fps: FPS, startMs, noise: 0.002, seed: 5 });
-  let previous: PoseFrame | null = null;
-  for (const frame of frames) {
-    if (previous) await pass(frame.timestampMs - previous.timestampMs);
-    await act(() => mockCamera.props?.onPose?.(frame));
-    previous = frame;
-  }
-  return previous?.timestampMs ?? startMs;
+  return handFrames(poseFrames((t) => scene(startMs + t), { durationMs, fps: FPS, startMs, noise: 0.002, seed: 5 }), startMs);
 }
 
 const standing: Scene = () => squatPose(0);

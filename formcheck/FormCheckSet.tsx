@@ -3,7 +3,6 @@ import { Modal, Pressable, ScrollView, Text, TextInput, useWindowDimensions, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
 import { keepAwake } from '../platform/keepAwake';
-import { links } from '../platform/links';
 import type { CameraStatus, PoseFrame } from '../platform/poseCamera/frames';
 import { storage } from '../platform/storage';
 import { caps, translator, type Key, type Placeholders } from '../ui/i18n';
@@ -11,7 +10,8 @@ import { Button, IconButton, lineIcon } from '../ui/kit';
 import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { PoseCameraView, poseCameraAvailable, requestCameraAccess, settingsHint, settingsLabel } from './camera';
+import { poseCameraAvailable, requestCameraAccess } from './camera';
+import { CameraFrame, CameraNotice, CountdownOverlay, SettingsButton } from './cameraParts';
 import {
   BANNER_MS,
   COUNTDOWN_FROM,
@@ -554,26 +554,18 @@ export function FormCheckSet(props: FormCheckSetProps) {
             </View>
           ) : null}
           <View style={[{ gap: 10 }, wide && { flex: 6 }]}>
-            <View
+            <CameraFrame
               testID="camera-box"
               onLayout={onBox}
-              style={{ height: cameraHeight, minHeight: 220, borderRadius: 18, overflow: 'hidden', backgroundColor: '#101410' }}
+              height={cameraHeight}
+              minHeight={220}
+              front={front}
+              onPose={handleFrame}
+              onStatus={handleStatus}
             >
-              <PoseCameraView
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-                active
-                frontCamera={front}
-                onPose={handleFrame}
-                onStatus={handleStatus}
-              />
               {fault && frame ? <FaultOverlay frame={frame} front={front} points={fault.points} links={fault.links} box={box} /> : null}
               {stage === 'countdown' ? (
-                <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' }}>
-                  <Text testID="countdown" accessibilityLiveRegion="assertive" style={{ fontSize: 96, fontWeight: '900', color: '#FFFFFF' }}>
-                    {count}
-                  </Text>
-                  <Text style={[s.h3, { color: '#FFFFFF' }]}>Get into position</Text>
-                </View>
+                <CountdownOverlay testID="countdown" count={count} shade="#00000066" announce hint="Get into position" />
               ) : null}
               {stage === 'running' ? (
                 <>
@@ -607,7 +599,7 @@ export function FormCheckSet(props: FormCheckSetProps) {
                   ) : null}
                 </>
               ) : null}
-            </View>
+            </CameraFrame>
             <Text
               testID="camera-status"
               style={[s.h3, { fontSize: 15, color: display.reason === 'ready' ? c.green : c.muted }]}
@@ -708,22 +700,8 @@ export function FormCheckSet(props: FormCheckSetProps) {
           </View>
         ) : null}
         <Text style={s.tiny}>{voiceNote}</Text>
-        {message ? (
-          <Text testID="setup-message" accessibilityLiveRegion="polite" style={[s.small, { color: c.error, fontWeight: '600' }]}>
-            {message}
-          </Text>
-        ) : null}
-        {blocked ? (
-          <Button
-            variant="secondary"
-            compact
-            onPress={() => {
-              links.openSettings().catch(() => setMessage(settingsHint(t)));
-            }}
-          >
-            {settingsLabel(t)}
-          </Button>
-        ) : null}
+        <CameraNotice testID="setup-message" text={message} color={c.error} />
+        {blocked ? <SettingsButton onFailed={setMessage} /> : null}
         <Text style={s.tiny}>
           Experimental · Checked by your trainer’s rules on this phone only. No video is saved or uploaded.
         </Text>

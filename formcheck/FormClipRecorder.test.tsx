@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { exercises } from '../content';
-import { setAppStateBackend } from '../platform/appState';
-import { fakeAppState, fakeKeepAwake, fakeLinks, fakeSpeech, memoryRouter, type FakeSpeech } from '../platform/fakes';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { setLinksBackend } from '../platform/links';
-import type { PoseCameraProps, PoseFrame } from '../platform/poseCamera';
-import { setRouterBackend } from '../platform/router';
+import { fakeAppState, fakeKeepAwake, fakeSpeech, memoryRouter, type FakeSpeech } from '../platform/fakes';
+import type { PoseFrame } from '../platform/poseCamera';
 import { setSpeechBackend } from '../platform/speech';
 import { ApiError } from '../server';
 import { LanguageOverride } from '../ui/language';
@@ -13,47 +9,23 @@ import { clipName, type FormClip } from './clipRecorder';
 import FormClipRecorder from './FormClipRecorder';
 import { forgetVoices } from './speech';
 import { drawFrame, plankPose } from './testing/syntheticPose';
+import { cameraScreenDevices, mockCamera } from './testCamera';
 
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+// The scripted camera: the view only keeps its handlers, the test hands it frames.
+jest.mock('./camera', () => jest.requireActual('./testCamera').scriptedCameraModule());
 
 const upload = jest.fn<Promise<unknown>, [FormClip]>();
 
 let speech: FakeSpeech;
 let app: ReturnType<typeof fakeAppState>;
 let awake: ReturnType<typeof fakeKeepAwake>;
-let links: ReturnType<typeof fakeLinks>;
 let router: ReturnType<typeof memoryRouter>;
 
 async function open(trainer = true) {
   forgetVoices();
   speech = fakeSpeech();
-  app = fakeAppState();
-  awake = fakeKeepAwake();
-  links = fakeLinks();
-  router = memoryRouter('/form-clip');
   setSpeechBackend(speech);
-  setAppStateBackend(app);
-  setKeepAwakeBackend(awake);
-  setLinksBackend(links);
-  setRouterBackend(router);
-  mockCamera.props = null;
+  ({ app, awake, router } = cameraScreenDevices('/form-clip'));
   await render(
     <LanguageOverride language="en">
       <FormClipRecorder trainer={trainer} exercises={Object.values(exercises)} upload={upload} />

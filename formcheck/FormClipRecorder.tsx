@@ -3,14 +3,13 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
 import { keepAwake } from '../platform/keepAwake';
-import { links } from '../platform/links';
 import type { CameraStatus, PoseFrame } from '../platform/poseCamera/frames';
 import { navigation } from '../platform/router';
 import { Button } from '../ui/kit';
-import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
-import { PoseCameraView, poseCameraAvailable, requestCameraAccess, settingsLabel } from './camera';
+import { poseCameraAvailable, requestCameraAccess } from './camera';
+import { CAMERA_GROUND, CameraFrame, CameraNotice, CameraStatusText, CountdownOverlay, SettingsButton } from './cameraParts';
 import {
   CAMERA_STAGES,
   clipName,
@@ -87,7 +86,6 @@ function Recorder({
   exercises: readonly ClipExercise[];
   send: FormClipRecorderProps['upload'];
 }) {
-  const { t } = useI18n();
   const [stage, setStageState] = useState<RecorderStage>('choose');
   const [exerciseId, setExerciseId] = useState<string | null>(null);
   const [consent, setConsent] = useState(false);
@@ -245,15 +243,7 @@ function Recorder({
     }
   };
 
-  const messageLine = message.text ? (
-    <Text
-      testID="clip-message"
-      accessibilityLiveRegion="polite"
-      style={[s.small, { color: message.failed ? c.error : c.green, fontWeight: '600' }]}
-    >
-      {message.text}
-    </Text>
-  ) : null;
+  const messageLine = <CameraNotice testID="clip-message" text={message.text} color={message.failed ? c.error : c.green} />;
 
   let body: ReactNode;
   if (stage === 'choose') {
@@ -312,11 +302,7 @@ function Recorder({
           </Text>
         </Pressable>
         {messageLine}
-        {blocked ? (
-          <Button variant="secondary" compact onPress={() => void links.openSettings().catch(() => {})}>
-            {settingsLabel(t)}
-          </Button>
-        ) : null}
+        {blocked ? <SettingsButton /> : null}
       </>
     );
   } else if (cameraOn) {
@@ -324,32 +310,8 @@ function Recorder({
     body = (
       <>
         <Text style={s.small}>{uploadedLine(exerciseName, uploaded)}</Text>
-        <View style={{ height: 380, borderRadius: 18, overflow: 'hidden', backgroundColor: '#101410' }}>
-          <PoseCameraView
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            active
-            frontCamera={front}
-            onPose={handleFrame}
-            onStatus={handleStatus}
-          />
-          {stage === 'countdown' ? (
-            <View
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: '#00000099',
-              }}
-            >
-              <Text testID="clip-countdown" style={{ fontSize: 96, fontWeight: '900', color: '#FFFFFF' }}>
-                {count}
-              </Text>
-            </View>
-          ) : null}
+        <CameraFrame height={380} front={front} onPose={handleFrame} onStatus={handleStatus}>
+          {stage === 'countdown' ? <CountdownOverlay testID="clip-countdown" count={count} /> : null}
           {stage === 'recording' ? (
             <View
               style={{ position: 'absolute', top: 10, left: 10, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#000000B0' }}
@@ -359,12 +321,12 @@ function Recorder({
               </Text>
             </View>
           ) : null}
-        </View>
+        </CameraFrame>
         {/* The status colours are made for a dark ground, so the line sits on one. */}
-        <View style={{ alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#101410' }}>
-          <Text testID="clip-people" accessibilityLiveRegion="polite" style={[s.h3, { fontSize: 15, color: line.ok ? '#C6EC66' : '#FFB4A2' }]}>
+        <View style={{ alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: CAMERA_GROUND }}>
+          <CameraStatusText testID="clip-people" ok={line.ok}>
             {line.text}
-          </Text>
+          </CameraStatusText>
         </View>
         {messageLine}
         {stage === 'preview' ? (

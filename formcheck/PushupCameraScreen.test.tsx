@@ -1,35 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAppState, fakeKeepAwake, fakeLinks, memoryRouter } from '../platform/fakes';
-import { setAppStateBackend } from '../platform/appState';
-import { setKeepAwakeBackend } from '../platform/keepAwake';
-import { setLinksBackend } from '../platform/links';
-import type { PoseCameraProps, PoseFrame } from '../platform/poseCamera';
-import { setRouterBackend } from '../platform/router';
 import { translator } from '../ui/i18n';
 import { LanguageOverride } from '../ui/language';
 import PushupCameraScreen, { trackingLabel } from './PushupCameraScreen';
 import { PUSHUP_REASONS } from './pushup';
 import { poseFrames, pushupPose, repProgress, repsDuration, sameReps, type Scene } from './testing/syntheticPose';
+import { cameraScreenDevices, handFrames, mockCamera } from './testCamera';
 
 // The scripted camera: the view only keeps its handlers, the test hands it frames.
-const mockCamera: {
-  present: boolean;
-  access: () => Promise<'granted' | 'denied' | 'blocked'>;
-  props: PoseCameraProps | null;
-} = { present: true, access: async () => 'granted', props: null };
-
-jest.mock('./camera', () => {
-  const actual = jest.requireActual('./camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: () => mockCamera.access(),
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('./camera', () => jest.requireActual('./testCamera').scriptedCameraModule());
 
 const en = translator('en');
 const el = translator('el');
@@ -40,15 +19,7 @@ let links: ReturnType<typeof fakeLinks>;
 let router: ReturnType<typeof memoryRouter>;
 
 async function open(language: 'en' | 'el' = 'en') {
-  app = fakeAppState();
-  awake = fakeKeepAwake();
-  links = fakeLinks();
-  router = memoryRouter('/pushup-camera');
-  setAppStateBackend(app);
-  setKeepAwakeBackend(awake);
-  setLinksBackend(links);
-  setRouterBackend(router);
-  mockCamera.props = null;
+  ({ app, awake, links, router } = cameraScreenDevices('/pushup-camera'));
   await render(
     <LanguageOverride language={language}>
       <PushupCameraScreen />
@@ -64,14 +35,7 @@ const status = (state: 'ready' | 'error', message?: string) => act(() => mockCam
 
 /** Plays frames with the wall clock moving along; returns the last frame time. */
 async function play(scene: Scene, durationMs: number, startMs: number) {
-  const frames = poseFrames((t) => scene(t), { durationMs, fps: 12, startMs, noise: 0.002, seed: 5 });
-  let previous: PoseFrame | null = null;
-  for (const frame of frames) {
-    if (previous) await pass(frame.timestampMs - previous.timestampMs);
-    await act(() => mockCamera.props?.onPose?.(frame));
-    previous = frame;
-  }
-  return previous?.timestampMs ?? startMs;
+  return handFrames(poseFrames((t) => scene(t), { durationMs, fps: 12, startMs, noise: 0.002, seed: 5 }), startMs);
 }
 
 const plank: Scene = () => pushupPose(0);

@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appState } from '../platform/appState';
 import { keepAwake } from '../platform/keepAwake';
-import { links } from '../platform/links';
 import type { CameraStatus, PoseFrame } from '../platform/poseCamera/frames';
 import { navigation } from '../platform/router';
 import { type Key, type Translate } from '../ui/i18n';
@@ -12,7 +11,8 @@ import { useI18n } from '../ui/language';
 import { c } from '../ui/palette';
 import { s } from '../ui/styles';
 import { decimalMarks } from '../ui/texts';
-import { PoseCameraView, poseCameraAvailable, requestCameraAccess, settingsHint, settingsLabel } from './camera';
+import { poseCameraAvailable, requestCameraAccess } from './camera';
+import { CameraFrame, CameraNotice, CountdownOverlay, SettingsButton } from './cameraParts';
 import {
   clearPushupResults,
   losePushupTracking,
@@ -272,22 +272,8 @@ export default function PushupCameraScreen({ lessonVideo }: { lessonVideo?: Reac
   } else {
     content = (
       <>
-        {message ? (
-          <Text testID="pushup-message" accessibilityLiveRegion="polite" style={[s.small, { color: c.ink, fontWeight: '600' }]}>
-            {message}
-          </Text>
-        ) : null}
-        {blocked ? (
-          <Button
-            variant="secondary"
-            compact
-            onPress={() => {
-              links.openSettings().catch(() => setMessage(settingsHint(t)));
-            }}
-          >
-            {settingsLabel(t)}
-          </Button>
-        ) : null}
+        <CameraNotice testID="pushup-message" text={message} color={c.ink} />
+        {blocked ? <SettingsButton onFailed={setMessage} /> : null}
         {poseCameraAvailable ? null : (
           <View style={s.callout}>
             <Text style={[s.body, { color: c.ink }]}>{t('pushup.updateApp')}</Text>
@@ -296,35 +282,11 @@ export default function PushupCameraScreen({ lessonVideo }: { lessonVideo?: Reac
         {cameraOn ? (
           <>
             <Text style={[s.body, { color: c.ink }]}>{t('pushup.task')}</Text>
-            <View style={{ height: 280, borderRadius: 18, overflow: 'hidden', backgroundColor: '#101410' }}>
-              <PoseCameraView
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-                active
-                frontCamera={front}
-                onPose={handleFrame}
-                onStatus={handleStatus}
-              />
+            <CameraFrame height={280} front={front} onPose={handleFrame} onStatus={handleStatus}>
               {stage === 'countdown' ? (
-                <View
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 16,
-                    backgroundColor: '#00000099',
-                  }}
-                >
-                  <Text testID="countdown" style={{ fontSize: 88, fontWeight: '900', color: '#FFFFFF' }}>
-                    {count}
-                  </Text>
-                  <Text style={[s.h3, { color: '#FFFFFF', textAlign: 'center' }]}>{t('pushup.countdownHint')}</Text>
-                </View>
+                <CountdownOverlay testID="countdown" count={count} size={88} hint={t('pushup.countdownHint')} />
               ) : null}
-            </View>
+            </CameraFrame>
             {stage === 'running' ? (
               <>
                 <View style={[s.row, { alignItems: 'flex-start', gap: 16 }]}>

@@ -4,30 +4,20 @@ import { fakeAppState, fakeKeepAwake, fakeLinks, fakePoseCameraModule, fakeSpeec
 import { setAppStateBackend } from '../platform/appState';
 import { setKeepAwakeBackend } from '../platform/keepAwake';
 import { setLinksBackend } from '../platform/links';
-import { setPoseCameraModule, type PoseCameraProps } from '../platform/poseCamera';
+import { setPoseCameraModule } from '../platform/poseCamera';
 import type { PoseLandmark } from '../platform/poseCamera/frames';
 import { setRouterBackend } from '../platform/router';
 import { setSpeechBackend } from '../platform/speech';
 import { setStorageBackend } from '../platform/storage';
 import { setVibrationBackend } from '../platform/vibration';
 import { forgetVoices } from '../formcheck/speech';
+import { mockCamera } from '../formcheck/testCamera';
 import { translator } from '../ui/i18n';
 import { forgetPhotoIndex, parsePhotoIndex, PHOTO_INDEX_KEY } from './photoIndex';
 import PhotoCapture from './PhotoCapture';
 import { frameOf, stand } from './photos/testPoses';
 
-const mockCamera: { present: boolean; access: 'granted' | 'denied' | 'blocked'; props: PoseCameraProps | null } = { present: true, access: 'granted', props: null };
-
-jest.mock('../formcheck/camera', () => {
-  const mocked = {
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: async () => mockCamera.access,
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('../formcheck/camera', () => jest.requireActual('../formcheck/testCamera').scriptedCameraModule());
 
 const mockModel = { store: storeOf({ selectedProgramId: 'foundation' }) };
 jest.mock('../model/PrototypeProvider', () => ({ useModel: () => mockModel }));
@@ -59,7 +49,7 @@ async function open({ consent = true, files = true } = {}) {
   router = memoryRouter('/photo-capture');
   setRouterBackend(router);
   mockCamera.props = null;
-  mockCamera.access = 'granted';
+  mockCamera.access = async () => 'granted';
   clock = 0;
   await render(<PhotoCapture />);
   await pass(0);
@@ -245,7 +235,7 @@ describe('guided photo capture', () => {
     ['denied', false],
   ] as const)('camera access %s: the message, with the settings button only when blocked', async (access, settings) => {
     await open();
-    mockCamera.access = access;
+    mockCamera.access = async () => access;
     await openCamera();
     expect(screen.getByText(en('photos.cameraDenied'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: en('photos.openSettings') }) !== null).toBe(settings);

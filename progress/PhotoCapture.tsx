@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PoseCameraView, poseCameraAvailable, requestCameraAccess } from '../formcheck/camera';
+import { poseCameraAvailable, requestCameraAccess } from '../formcheck/camera';
+import { CameraFrame, CameraNotice, CameraStatusText, CountdownOverlay, SettingsButton } from '../formcheck/cameraParts';
 import { say, silence } from '../formcheck/speech';
 import { faultTone } from '../formcheck/tones';
 import { useModel } from '../model/PrototypeProvider';
 import { appState } from '../platform/appState';
 import { keepAwake } from '../platform/keepAwake';
-import { links } from '../platform/links';
 import { poseCamera } from '../platform/poseCamera';
 import type { CameraPhoto, CameraStatus, PoseFrame, PoseLandmark } from '../platform/poseCamera/frames';
 import { navigation } from '../platform/router';
@@ -370,11 +370,7 @@ export default function PhotoCapture() {
   const angle = photoAngles[step]!;
   const angleName = t(`photos.angle.${angle}`);
   const inText = angleInText(t, language, angle);
-  const errorLine = error ? (
-    <Text testID="capture-error" accessibilityLiveRegion="polite" style={[s.small, { color: c.error, fontWeight: '600' }]}>
-      {error}
-    </Text>
-  ) : null;
+  const errorLine = <CameraNotice testID="capture-error" text={error} color={c.error} />;
   const boxHeight = Math.max(260, Math.round(height * 0.5));
 
   let body: ReactNode;
@@ -401,11 +397,7 @@ export default function PhotoCapture() {
             onChange={(key) => setFront(key === 'front')}
           />
           {errorLine}
-          {settingsOffered ? (
-            <Button variant="secondary" compact onPress={() => void links.openSettings().catch(() => {})}>
-              {t('photos.openSettings')}
-            </Button>
-          ) : null}
+          {settingsOffered ? <SettingsButton label={t('photos.openSettings')} /> : null}
         </>
       );
       bottom = (
@@ -421,25 +413,16 @@ export default function PhotoCapture() {
       <>
         <Text style={[s.eyebrow, { color: c.accent }]}>{t('photos.stepOf', { n: step + 1, total: photoAngles.length, angle: angleName })}</Text>
         <Text style={s.body}>{t(`photos.how.${angle}`)}</Text>
-        <View testID="capture-camera" style={[styles.camera, { height: boxHeight }]}>
-          <PoseCameraView style={StyleSheet.absoluteFill} active capture frontCamera={front} onPose={handleFrame} onStatus={handleStatus} />
+        <CameraFrame testID="capture-camera" height={boxHeight} capture front={front} onPose={handleFrame} onStatus={handleStatus}>
           {count !== null ? (
-            <View style={styles.countdown}>
-              <Text testID="capture-countdown" accessibilityLiveRegion="assertive" style={styles.count}>
-                {count}
-              </Text>
-            </View>
+            <CountdownOverlay testID="capture-countdown" count={count} size={120} lineHeight={132} shade="#00000080" announce />
           ) : null}
           <View style={styles.statusBand}>
-            <Text
-              testID="capture-status"
-              accessibilityLiveRegion="polite"
-              style={[s.h3, { fontSize: 15, color: good || count !== null ? '#C6EC66' : '#FFB4A2' }]}
-            >
+            <CameraStatusText testID="capture-status" ok={good || count !== null}>
               {status}
-            </Text>
+            </CameraStatusText>
           </View>
-        </View>
+        </CameraFrame>
         {errorLine}
       </>
     );
@@ -515,18 +498,6 @@ export default function PhotoCapture() {
 }
 
 const styles = StyleSheet.create({
-  camera: { borderRadius: 18, overflow: 'hidden', backgroundColor: '#101410' },
-  countdown: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00000080',
-  },
-  count: { fontSize: 120, lineHeight: 132, fontWeight: '900', color: '#FFFFFF' },
   statusBand: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: '#000000A6' },
   review: { alignSelf: 'center', borderRadius: 14, overflow: 'hidden', backgroundColor: '#000000' },
 });

@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from '../e2e/chromium.mjs';
+import { ensureChromium, QUIET_ARGS } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { exportWeb } from './exportWeb.mjs';
 
@@ -111,17 +111,7 @@ function probe(selector) {
   requestAnimationFrame(tick);
 }
 
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-extensions',
-  // Every host lookup stays on this machine.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
+const BROWSER_ARGS = [...QUIET_ARGS, '--disable-extensions'];
 const VIEWPORT = { width: 390, height: 844 };
 
 async function measure(browser, site, selector, storage, cpu) {

@@ -8,8 +8,9 @@ import { LanguageOverride, LanguageProvider, useI18n } from './language';
 
 const seen: I18n[] = [];
 
-function Probe() {
-  const i18n = useI18n();
+/** Shows what the language hook answers; `use` is the hook of a fresh set of modules. */
+function Probe({ use = useI18n }: { use?: typeof useI18n }) {
+  const i18n = use();
   seen.push(i18n);
   return (
     <Pressable testID="choose-el" onPress={() => i18n.setLanguage('el')}>
@@ -216,15 +217,15 @@ describe('the Greek table on its way', () => {
     return fresh;
   }
 
-  function FreshProbe({ use }: { use: typeof useI18n }) {
-    const i18n = use();
-    seen.push(i18n);
-    return (
-      <Pressable testID="choose-el" onPress={() => i18n.setLanguage('el')}>
-        <Text testID="state">{`${i18n.language} ${i18n.locale} ${String(i18n.chosen)}`}</Text>
-        <Text testID="title">{i18n.t('welcome.title')}</Text>
-      </Pressable>
+  /** The fresh provider over this file's device storage, drawn and settled. */
+  async function show(fresh: ReturnType<typeof freshModules>) {
+    fresh.setStorageBackend(disk);
+    await render(
+      <fresh.LanguageProvider>
+        <Probe use={fresh.useI18n} />
+      </fresh.LanguageProvider>,
     );
+    await settle();
   }
 
   const GREEK_TITLE = 'Καλώς ήρθες στο DuvivorEZ';
@@ -237,14 +238,8 @@ describe('the Greek table on its way', () => {
   test('a Greek phone draws nothing until its table is here, then Greek from the first frame', async () => {
     deviceLocale('el-GR');
     const fresh = freshModules();
-    fresh.setStorageBackend(disk);
     expect(fresh.hasTable('el')).toBe(false);
-    await render(
-      <fresh.LanguageProvider>
-        <FreshProbe use={fresh.useI18n} />
-      </fresh.LanguageProvider>,
-    );
-    await settle();
+    await show(fresh);
     expect(seen[0]).toMatchObject({ language: 'el' });
     expect(state()).toBe('el el-GR false');
     neverHalfEnglish();
@@ -253,14 +248,7 @@ describe('the Greek table on its way', () => {
   test('a stored Greek choice keeps the choice unknown until the table is here', async () => {
     deviceLocale('en-GB');
     disk = memoryStore({ [LANGUAGE_KEY]: 'el' });
-    const fresh = freshModules();
-    fresh.setStorageBackend(disk);
-    await render(
-      <fresh.LanguageProvider>
-        <FreshProbe use={fresh.useI18n} />
-      </fresh.LanguageProvider>,
-    );
-    await settle();
+    await show(freshModules());
     expect(state()).toBe('el el-GR true');
     expect(title()).toBe(GREEK_TITLE);
     // Before the switch only the unknown choice in the device language was shown.
@@ -270,14 +258,7 @@ describe('the Greek table on its way', () => {
 
   test('choosing Greek switches once the table is here, and only then stores it', async () => {
     deviceLocale('en-GB');
-    const fresh = freshModules();
-    fresh.setStorageBackend(disk);
-    await render(
-      <fresh.LanguageProvider>
-        <FreshProbe use={fresh.useI18n} />
-      </fresh.LanguageProvider>,
-    );
-    await settle();
+    await show(freshModules());
     await fireEvent.press(screen.getByTestId('choose-el'));
     await settle();
     expect(state()).toBe('el el-GR true');
@@ -288,14 +269,7 @@ describe('the Greek table on its way', () => {
   test('a table that cannot be loaded leaves English on show', async () => {
     deviceLocale('el-GR');
     disk = memoryStore({ [LANGUAGE_KEY]: 'el' });
-    const fresh = freshModules(true);
-    fresh.setStorageBackend(disk);
-    await render(
-      <fresh.LanguageProvider>
-        <FreshProbe use={fresh.useI18n} />
-      </fresh.LanguageProvider>,
-    );
-    await settle();
+    await show(freshModules(true));
     // The stored choice counts: the language card does not ask again.
     expect(state()).toBe('en en-GB true');
     await fireEvent.press(screen.getByTestId('choose-el'));

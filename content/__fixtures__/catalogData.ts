@@ -260,3 +260,7 @@ export function textsFrom(guide: GuideDocument, library: LibraryDocument) {
     notices: { draft: guide.draftNotice, scope: guide.scopeNotice, nutrition: guide.nutritionDisclaimer },
   };
 }
+
+/** The fixture documents as the first bundle and the content chunk carry them, for jest.mock. */
+export const shippedFixture = () => shippedFrom(guideFixture, libraryFixture);
+export const textsFixture = () => textsFrom(guideFixture, libraryFixture);

@@ -3,29 +3,18 @@ import { applyFormChecks, FORM_CHECKS_KEY } from '../../formcheck/registry';
 import { validSetCheck } from '../../formcheck/setCheck';
 import { forgetVoices } from '../../formcheck/speech';
 import { gobletSquatTemplate } from '../../formcheck/templates';
+import { mockCamera } from '../../formcheck/testCamera';
 import { poseFrames, squatPose } from '../../formcheck/testing/syntheticPose';
 import { open, set, starterSession, warmup } from '../../model/testFixtures';
 import type { SetLog } from '../../model/types';
 import { fakePoseCameraModule, fakeSpeech } from '../../platform/fakes';
-import { setPoseCameraModule, type PoseCameraProps } from '../../platform/poseCamera';
+import { setPoseCameraModule } from '../../platform/poseCamera';
 import { setSpeechBackend } from '../../platform/speech';
 import { clearQueuedEvents, queuedEvents } from '../../services/usage';
 import { translator } from '../../ui/i18n';
 import { showWorkout } from './testWorkout';
 
-const mockCamera: { present: boolean; props: PoseCameraProps | null } = { present: true, props: null };
-jest.mock('../../formcheck/camera', () => {
-  const actual = jest.requireActual('../../formcheck/camera');
-  const mocked = {
-    ...actual,
-    PoseCameraView: (props: PoseCameraProps) => {
-      mockCamera.props = props;
-      return null;
-    },
-    requestCameraAccess: async () => 'granted',
-  };
-  return Object.defineProperty(mocked, 'poseCameraAvailable', { get: () => mockCamera.present });
-});
+jest.mock('../../formcheck/camera', () => jest.requireActual('../../formcheck/testCamera').scriptedCameraModule());
 
 const squatCheck = { ...gobletSquatTemplate, exerciseId: 'squat', status: 'approved' as const };
 // The model applies the stored checks when it starts.
