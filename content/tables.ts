@@ -1,4 +1,5 @@
-// State: the process-wide program and exercise tables, the personal program and their readers; only the overlays replace them.
+// State: the process-wide program and exercise tables, the personal program and their readers; only the overlays
+// replace them, and the shipped guide and library join them once when their chunk arrives.
 /** The content tables and their lookups. */
 import { guideDefinitions, guidePrograms } from './catalog';
 import { deepCopy, own } from './records';
@@ -84,6 +85,14 @@ export function rebuildBase(): {
   readonly exercises: Readonly<Record<string, ExerciseDefinition>>;
 } {
   return { programs: baseStarterPrograms, exercises: baseStarterExercises };
+}
+
+/** Lays the shipped guide and library programs and definitions in, once their chunk has arrived. */
+export function layShipped(): void {
+  // Until now only the starters (and the personal program) can be in the tables: the overlays wait for the model's start-up.
+  programs = [...programs, ...guidePrograms];
+  exercises = { ...exercises, ...guideDefinitions };
+  customProgram = { ...customProgram, exerciseDefinitions: guideDefinitions };
 }
 
 function firstProgram(): Program {

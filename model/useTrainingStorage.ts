@@ -2,7 +2,7 @@
 // the one chain of device writes with what is waiting to be written, how each record is laid out in
 // storage, the stored form-check and library-update texts, and the keys not written.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { applyContent, applyLibraryUpdates, initialContent, readContent } from '../content';
+import { applyContent, applyLibraryUpdates, initialContent, loadShippedContent, readContent } from '../content';
 import type { ContentDocument } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
 import { storage } from '../platform/storage';
@@ -232,6 +232,16 @@ async function removeRecord(records: Records, key: string): Promise<void> {
   records.delete(key);
 }
 
+/**
+ * The shipped programs' chunk, tried twice; should it still fail the app starts with the starter
+ * programs alone, and a screen that needs the chunk tries again.
+ */
+function shippedOnce(): Promise<void> {
+  return loadShippedContent()
+    .catch(() => loadShippedContent())
+    .catch(() => {});
+}
+
 function parseOr<T>(text: string | null, empty: string): T {
   return JSON.parse(text ?? empty) as T;
 }
@@ -397,8 +407,9 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     };
   }, []);
 
-  // Start-up: four reads in parallel, each failing on its own (also by not answering in time), then
-  // library updates → form checks → content → store. A key that could not be read is not written.
+  // Start-up: four reads in parallel, each failing on its own (also by not answering in time), and
+  // beside them the shipped programs' chunk; then library updates → form checks → content → store.
+  // A key that could not be read is not written.
   useEffect(() => {
     let live = true;
     Promise.all([
@@ -406,6 +417,7 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
       readOnItsOwn(() => storage.get(CONTENT_KEY)),
       readOnItsOwn(() => storage.get(FORM_CHECKS_KEY)),
       readOnItsOwn(() => storage.get(LIBRARY_UPDATES_KEY)),
+      shippedOnce(),
     ])
       .then(([record, contentRead, checksRead, updatesRead]) => {
         if (!live) return;

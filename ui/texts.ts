@@ -156,13 +156,13 @@ function addNew(table: Map<string, string>, en: string | undefined, el: string |
   if (en && el && !table.has(en)) table.set(en, el);
 }
 
-function focusWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+function buildFocusWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   const table = new Map(FIXED_FOCUS_WORDS);
   for (const sheet of sheets) addNew(table, sheet.movement?.en, sheet.movement?.el);
   return table;
 }
 
-function muscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+function buildMuscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   const table = new Map(FIXED_MUSCLE_WORDS);
   for (const sheet of sheets) {
     const en = sheet.equipment?.en;
@@ -175,13 +175,26 @@ function muscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   return table;
 }
 
-const sheets: readonly AnySheet[] = Object.values(guideExercises);
+// Built at first use from the sheets, and again when they change (the shipped ones arrive in a chunk).
+let wordTables: { readonly from: object; readonly focus: ReadonlyMap<string, string>; readonly muscle: ReadonlyMap<string, string> } | null = null;
+
+function tablesOfWords() {
+  if (wordTables?.from !== guideExercises) {
+    const sheets: readonly AnySheet[] = Object.values(guideExercises);
+    wordTables = { from: guideExercises, focus: buildFocusWords(sheets), muscle: buildMuscleWords(sheets) };
+  }
+  return wordTables;
+}
 
 /** Greek words of workout focus texts: the fixed entries, then the sheets' movements. */
-export const FOCUS_WORDS: ReadonlyMap<string, string> = focusWords(sheets);
+export function focusWords(): ReadonlyMap<string, string> {
+  return tablesOfWords().focus;
+}
 
 /** Greek names in muscle and equipment texts: the fixed entries, then the sheets' words. */
-export const MUSCLE_WORDS: ReadonlyMap<string, string> = muscleWords(sheets);
+export function muscleWords(): ReadonlyMap<string, string> {
+  return tablesOfWords().muscle;
+}
 
 export const EFFORT_KEYS: Readonly<Record<string, Key>> = {
   Easy: 'effort.easy',
@@ -360,7 +373,7 @@ export function focusText(focus: string, language: string): string {
   if (language !== 'el') return focus;
   return focus
     .split(' · ')
-    .map((part) => word(FOCUS_WORDS, part))
+    .map((part) => word(focusWords(), part))
     .join(' · ');
 }
 
@@ -372,7 +385,7 @@ export function muscleText(text: string | null | undefined, language: string): s
     .split('·')
     .map((part) => part.trim())
     .filter(Boolean)
-    .map((part) => word(MUSCLE_WORDS, part))
+    .map((part) => word(muscleWords(), part))
     .join(' · ');
 }
 
