@@ -34,3 +34,7 @@ export function loadShippedContent(): Promise<void> {
   );
   return pending;
 }
+
+// Fetched from the moment the content module runs, while the rest of the first bundle does; the
+// model's start-up then waits for this same load.
+if (!arrived) loadShippedContent().catch(() => {});

@@ -409,15 +409,17 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
 
   // Start-up: four reads in parallel, each failing on its own (also by not answering in time), and
   // beside them the shipped programs' chunk; then library updates → form checks → content → store.
-  // A key that could not be read is not written.
+  // The record is read once the chunk is in, since reading it looks its programs up in the tables
+  // (its time runs from then). A key that could not be read is not written.
   useEffect(() => {
     let live = true;
+    const shipped = shippedOnce();
     Promise.all([
-      readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current)),
+      shipped.then(() => readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current))),
       readOnItsOwn(() => storage.get(CONTENT_KEY)),
       readOnItsOwn(() => storage.get(FORM_CHECKS_KEY)),
       readOnItsOwn(() => storage.get(LIBRARY_UPDATES_KEY)),
-      shippedOnce(),
+      shipped,
     ])
       .then(([record, contentRead, checksRead, updatesRead]) => {
         if (!live) return;

@@ -1,0 +1,84 @@
+// The shipped guide and library arrive as a chunk in the web build: the model counts as loaded
+// only once that chunk and the storage reads are both in, and a failed load is tried again.
+import type { ShippedData } from '../content/shippedSource';
+
+type Deferred = { promise: Promise<ShippedData>; resolve(data: ShippedData): void; reject(error: Error): void };
+const mockLoads: Deferred[] = [];
+// Loads before the tests' own (the setup's) get the data at once.
+let mockHold = false;
+
+// Tests map the source to its in-tests twin, so that is the one to stand in for.
+jest.mock('../content/shippedSource.inTests', () => ({
+  shippedAtOnce: null,
+  importShipped: () => {
+    if (!mockHold) return Promise.resolve(jest.requireActual('../content/data/shipped'));
+    let resolve!: (data: ShippedData) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<ShippedData>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    mockLoads.push({ promise, resolve, reject });
+    return promise;
+  },
+}));
+
+const realData = (): ShippedData => jest.requireActual('../content/data/shipped');
+
+beforeEach(() => {
+  mockHold = true;
+  mockLoads.length = 0;
+  jest.resetModules();
+});
+
+test('the tables mockHold only the starters until the chunk arrives, then the guide and library in catalog order', async () => {
+  const content = require('../content') as typeof import('../content');
+  expect(content.shippedContentLoaded()).toBe(false);
+  expect(content.guidePrograms).toEqual([]);
+  const starters = content.programs.map((program) => program.id);
+  const version = content.tablesVersion();
+  expect(mockLoads).toHaveLength(1); // started when the content module ran
+  mockLoads[0]!.resolve(realData());
+  await content.loadShippedContent();
+  expect(content.shippedContentLoaded()).toBe(true);
+  expect(content.tablesVersion()).toBeGreaterThan(version);
+  expect(content.programs.map((program) => program.id)).toEqual([...starters, ...content.guideProgramIds]);
+  expect(content.guideProgramIds.length).toBeGreaterThan(10);
+  expect(content.libraryPrograms.length).toBeGreaterThan(0);
+  expect(Object.keys(content.exercises)).toEqual(expect.arrayContaining(content.guideExerciseIds));
+  expect(content.findProgram('custom').exerciseDefinitions).toBe(content.guideDefinitions);
+});
+
+test('a failed load is tried again by the next reader', async () => {
+  const content = require('../content') as typeof import('../content');
+  mockLoads[0]!.reject(new Error('offline'));
+  await expect(content.loadShippedContent()).rejects.toThrow('offline');
+  const again = content.loadShippedContent();
+  expect(mockLoads).toHaveLength(2);
+  mockLoads[1]!.resolve(realData());
+  await again;
+  expect(content.guidePrograms.length).toBeGreaterThan(0);
+});
+
+test('the model counts as loaded only once the chunk is in, with the stored program found in the tables', async () => {
+  // Fresh modules all round, React with them.
+  const { act, cleanup, renderHook, waitFor } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+  const { setStorageBackend } = require('../platform/storage') as typeof import('../platform/storage');
+  const { memoryStore } = require('../platform/fakes') as typeof import('../platform/fakes');
+  const { storeOf } = require('./testFixtures') as typeof import('./testFixtures');
+  const { SESSION_KEY, useTrainingStorage } = require('./useTrainingStorage') as typeof import('./useTrainingStorage');
+  const content = require('../content') as typeof import('../content');
+  const disk = memoryStore({ [SESSION_KEY]: JSON.stringify(storeOf({ selectedProgramId: 'hypertrophy' })) });
+  setStorageBackend(disk);
+  const chosen: string[] = [];
+  const hook = await renderHook(() => useTrainingStorage({ account: null, serverOnline: false, setProgramId: (id) => chosen.push(id) }));
+  // Storage answers at once; the chunk has not.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(hook.result.current.loaded).toBe(false);
+  mockLoads[0]!.resolve(realData());
+  await waitFor(() => expect(hook.result.current.loaded).toBe(true));
+  expect(chosen).toEqual(['hypertrophy']);
+  expect(content.findProgram('hypertrophy').id).toBe('hypertrophy');
+  expect(hook.result.current.store.selectedProgramId).toBe('hypertrophy');
+  await cleanup();
+});
