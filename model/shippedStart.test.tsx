@@ -82,3 +82,21 @@ test('the model counts as loaded only once the chunk is in, with the stored prog
   expect(hook.result.current.store.selectedProgramId).toBe('hypertrophy');
   await cleanup();
 });
+
+test('personal workouts read before the chunk arrives are kept, not dropped as unknown exercises', async () => {
+  const { setStorageBackend } = require('../platform/storage') as typeof import('../platform/storage');
+  const { memoryStore } = require('../platform/fakes') as typeof import('../platform/fakes');
+  const rules = require('../screens/builder/customRules') as typeof import('../screens/builder/customRules');
+  const { CUSTOM_KEY, createCustomWorkoutsStore } = require('../screens/builder/customWorkouts') as typeof import('../screens/builder/customWorkouts');
+  const workout = rules.buildCustomWorkout('Mine', [{ id: 'mk-push-up', prescription: { sets: 3, reps: 10, rest: 60 } }], 'cw-mine');
+  const disk = memoryStore({ [CUSTOM_KEY]: JSON.stringify([workout]) });
+  setStorageBackend(disk);
+  const store = createCustomWorkoutsStore();
+  const loading = store.setOwner(null);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(store.currentList()).toBeNull();
+  mockLoads[0]!.resolve(realData());
+  await loading;
+  expect(store.currentList()?.map((entry) => entry.id)).toEqual(['cw-mine']);
+  expect(disk.dump()[CUSTOM_KEY]).toBe(JSON.stringify([workout]));
+});
