@@ -3,7 +3,7 @@
 /** The content tables and their lookups. */
 import { guideDefinitions, guidePrograms } from './catalog';
 import { deepCopy, own } from './records';
-import { starterExerciseList, starterProgramList } from './starter';
+import { isStarterProgramId, starterExerciseList, starterProgramList } from './starter';
 import type { ExerciseDefinition, Prescription, Program, Workout } from './types';
 
 /** The program that holds the person's own workouts. */
@@ -87,10 +87,15 @@ export function rebuildBase(): {
   return { programs: baseStarterPrograms, exercises: baseStarterExercises };
 }
 
-/** Lays the shipped guide and library programs and definitions in, once their chunk has arrived. */
+/**
+ * Lays the shipped guide and library programs and definitions in, once their chunk has arrived,
+ * where every rebuild puts them: after the starters, before what the server and the person added.
+ * (Only a device with nothing stored has laid anything over the tables before: its empty records.)
+ */
 export function layShipped(): void {
-  // Until now only the starters (and the personal program) can be in the tables: the overlays wait for the model's start-up.
-  programs = [...programs, ...guidePrograms];
+  const starters = programs.filter((program) => isStarterProgramId(program.id));
+  const others = programs.filter((program) => !isStarterProgramId(program.id));
+  programs = [...starters, ...guidePrograms, ...others];
   exercises = { ...exercises, ...guideDefinitions };
   customProgram = { ...customProgram, exerciseDefinitions: guideDefinitions };
 }

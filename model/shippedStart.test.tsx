@@ -100,3 +100,25 @@ test('personal workouts read before the chunk arrives are kept, not dropped as u
   expect(store.currentList()?.map((entry) => entry.id)).toEqual(['cw-mine']);
   expect(disk.dump()[CUSTOM_KEY]).toBe(JSON.stringify([workout]));
 });
+
+test('a device with nothing stored counts as loaded before the chunk, and the tables take it in catalog order after', async () => {
+  const { act, cleanup, renderHook, waitFor } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+  const { setStorageBackend } = require('../platform/storage') as typeof import('../platform/storage');
+  const { memoryStore } = require('../platform/fakes') as typeof import('../platform/fakes');
+  const { useTrainingStorage } = require('./useTrainingStorage') as typeof import('./useTrainingStorage');
+  const content = require('../content') as typeof import('../content');
+  setStorageBackend(memoryStore());
+  const hook = await renderHook(() => useTrainingStorage({ account: null, serverOnline: false, setProgramId: () => {} }));
+  await waitFor(() => expect(hook.result.current.loaded).toBe(true));
+  expect(content.shippedContentLoaded()).toBe(false);
+  const starters = content.programs.map((program) => program.id);
+  await act(async () => {
+    mockLoads[0]!.resolve(realData());
+    await content.loadShippedContent();
+  });
+  expect(content.programs.map((program) => program.id)).toEqual([...starters, ...content.guideProgramIds]);
+  expect(content.libraryPrograms.map((program) => program.id)).toEqual(content.shippedLibraryPrograms.map((program) => program.id));
+  expect(content.libraryPrograms.length).toBeGreaterThan(0);
+  expect(Object.keys(content.exercises)).toEqual(expect.arrayContaining(content.guideExerciseIds));
+  await cleanup();
+});

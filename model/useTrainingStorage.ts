@@ -232,14 +232,20 @@ async function removeRecord(records: Records, key: string): Promise<void> {
   records.delete(key);
 }
 
+/** A failed load of the shipped programs' chunk is tried again after this. */
+export const SHIPPED_RETRY_MS = 2000;
+
 /**
- * The shipped programs' chunk, tried twice; should it still fail the app starts with the starter
- * programs alone, and a screen that needs the chunk tries again.
+ * The shipped programs' chunk, tried again until it arrives: a record read without it would lose
+ * the programs it follows. Settles at once when the start-up is given up.
  */
-function shippedOnce(): Promise<void> {
-  return loadShippedContent()
-    .catch(() => loadShippedContent())
-    .catch(() => {});
+function untilShipped(live: () => boolean): Promise<void> {
+  return loadShippedContent().catch(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => resolve(live() ? untilShipped(live) : undefined), SHIPPED_RETRY_MS);
+      }),
+  );
 }
 
 function parseOr<T>(text: string | null, empty: string): T {
@@ -409,18 +415,27 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
 
   // Start-up: four reads in parallel, each failing on its own (also by not answering in time), and
   // beside them the shipped programs' chunk; then library updates → form checks → content → store.
-  // The record is read once the chunk is in, since reading it looks its programs up in the tables
-  // (its time runs from then). A key that could not be read is not written.
+  // Reading the record looks its programs up in the tables, so it is read once the chunk is in;
+  // a device with nothing stored under these keys needs nothing of the chunk to start (the tables
+  // take it when it arrives, and the shell and the server side wait for it). A key that could not
+  // be read is not written.
   useEffect(() => {
     let live = true;
-    const shipped = shippedOnce();
+    const shipped = untilShipped(() => live);
     Promise.all([
-      shipped.then(() => readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current))),
+      readOnItsOwn(() => storage.get(SESSION_KEY)),
       readOnItsOwn(() => storage.get(CONTENT_KEY)),
       readOnItsOwn(() => storage.get(FORM_CHECKS_KEY)),
       readOnItsOwn(() => storage.get(LIBRARY_UPDATES_KEY)),
-      shipped,
     ])
+      .then(async ([recordText, contentRead, checksRead, updatesRead]) => {
+        const nothingStored = [recordText, contentRead, checksRead, updatesRead].every((read) => read.ok && read.value === null);
+        if (!nothingStored) await shipped;
+        const record: Outcome<ReadRecord> = recordText.ok
+          ? await readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current))
+          : { ok: false };
+        return [record, contentRead, checksRead, updatesRead] as const;
+      })
       .then(([record, contentRead, checksRead, updatesRead]) => {
         if (!live) return;
         try {

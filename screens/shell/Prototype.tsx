@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { loadShippedContent } from '../../content';
 import { useModel } from '../../model/PrototypeProvider';
+import { SHIPPED_RETRY_MS } from '../../model/useTrainingStorage';
 import type { AppModel } from '../../model/usePrototype';
 import { useProfileSync } from '../../profile/profileSync';
 import { completedByLatest } from '../../progress/completion';
@@ -23,7 +25,16 @@ import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { TodayBar } from '../today/HomeScreen';
 import { later as laterViews } from './laterViews';
 import { inFirstBundle, Screens } from './Screens';
-import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
+import {
+  bottomBarOf,
+  inTraining,
+  showsBackLink,
+  showsTabBar,
+  stillLoading,
+  waitsForTables,
+  welcomeShows,
+  workoutRunning,
+} from './shellRules';
 import { TabBar } from './TabBar';
 
 type Later = NonNullable<ReturnType<typeof laterViews.current>>;
@@ -75,7 +86,17 @@ export function Prototype() {
   // chunk before that has arrived.
   const later = laterViews.use();
   const laterNeeded = !inFirstBundle(m.screen) || m.sheet !== null || m.setRun !== null;
-  const loading = stillLoading(m) || chosen === null || (!inFirstBundle(m.screen) && later === null);
+  const loading =
+    stillLoading(m) ||
+    chosen === null ||
+    waitsForTables(m.screen, chosen, m.tablesReady) ||
+    (!inFirstBundle(m.screen) && later === null);
+  // The shipped programs' load is tried again while a loaded model still waits for them.
+  useEffect(() => {
+    if (!m.loaded || m.tablesReady) return undefined;
+    const timer = setInterval(() => loadShippedContent().catch(() => {}), SHIPPED_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [m.loaded, m.tablesReady]);
   useEffect(() => {
     if (laterNeeded && later === null) laterViews.load().catch(() => {});
   }, [laterNeeded, later]);
