@@ -1,8 +1,8 @@
 // Holds state: whether the shipped guide and library have arrived, and the one load of them.
 /**
  * The shipped guide and library programs, definitions and sheet heads come in a chunk of their own.
- * The model's start-up loads it beside its storage reads and counts as loaded once both are in,
- * so the tables are whole before any screen of a loaded model reads them.
+ * The model's start-up loads it when storage holds anything, and counts as loaded once it is in;
+ * a device with nothing stored loads it once its first screen is drawn.
  */
 import { takeShipped } from './catalog';
 import { importShipped, shippedAtOnce } from './shippedSource';
@@ -34,7 +34,3 @@ export function loadShippedContent(): Promise<void> {
   );
   return pending;
 }
-
-// Fetched from the moment the content module runs, while the rest of the first bundle does; the
-// model's start-up then waits for this same load.
-if (!arrived) loadShippedContent().catch(() => {});

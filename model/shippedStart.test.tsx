@@ -37,9 +37,10 @@ test('the tables mockHold only the starters until the chunk arrives, then the gu
   expect(content.guidePrograms).toEqual([]);
   const starters = content.programs.map((program) => program.id);
   const version = content.tablesVersion();
-  expect(mockLoads).toHaveLength(1); // started when the content module ran
+  const loading = content.loadShippedContent();
+  expect(content.loadShippedContent()).toBe(loading);
   mockLoads[0]!.resolve(realData());
-  await content.loadShippedContent();
+  await loading;
   expect(content.shippedContentLoaded()).toBe(true);
   expect(content.tablesVersion()).toBeGreaterThan(version);
   expect(content.programs.map((program) => program.id)).toEqual([...starters, ...content.guideProgramIds]);
@@ -51,8 +52,9 @@ test('the tables mockHold only the starters until the chunk arrives, then the gu
 
 test('a failed load is tried again by the next reader', async () => {
   const content = require('../content') as typeof import('../content');
+  const first = content.loadShippedContent();
   mockLoads[0]!.reject(new Error('offline'));
-  await expect(content.loadShippedContent()).rejects.toThrow('offline');
+  await expect(first).rejects.toThrow('offline');
   const again = content.loadShippedContent();
   expect(mockLoads).toHaveLength(2);
   mockLoads[1]!.resolve(realData());
@@ -112,9 +114,11 @@ test('a device with nothing stored counts as loaded before the chunk, and the ta
   await waitFor(() => expect(hook.result.current.loaded).toBe(true));
   expect(content.shippedContentLoaded()).toBe(false);
   const starters = content.programs.map((program) => program.id);
+  expect(mockLoads).toHaveLength(0); // the shell asks for it once the first screen is drawn
   await act(async () => {
+    const loading = content.loadShippedContent();
     mockLoads[0]!.resolve(realData());
-    await content.loadShippedContent();
+    await loading;
   });
   expect(content.programs.map((program) => program.id)).toEqual([...starters, ...content.guideProgramIds]);
   expect(content.libraryPrograms.map((program) => program.id)).toEqual(content.shippedLibraryPrograms.map((program) => program.id));

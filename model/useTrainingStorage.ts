@@ -413,15 +413,14 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     };
   }, []);
 
-  // Start-up: four reads in parallel, each failing on its own (also by not answering in time), and
-  // beside them the shipped programs' chunk; then library updates → form checks → content → store.
-  // Reading the record looks its programs up in the tables, so it is read once the chunk is in;
-  // a device with nothing stored under these keys needs nothing of the chunk to start (the tables
-  // take it when it arrives, and the shell and the server side wait for it). A key that could not
-  // be read is not written.
+  // Start-up: four reads in parallel, each failing on its own (also by not answering in time), then
+  // the shipped programs' chunk, then library updates → form checks → content → store. Reading the
+  // record looks its programs up in the tables, so it is read once the chunk is in. A device with
+  // nothing stored under these keys needs nothing of the chunk to start: the shell loads it after
+  // the first screen, and the tables take it when it arrives (the shell and the server side wait
+  // for it). A key that could not be read is not written.
   useEffect(() => {
     let live = true;
-    const shipped = untilShipped(() => live);
     Promise.all([
       readOnItsOwn(() => storage.get(SESSION_KEY)),
       readOnItsOwn(() => storage.get(CONTENT_KEY)),
@@ -430,7 +429,7 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
     ])
       .then(async ([recordText, contentRead, checksRead, updatesRead]) => {
         const nothingStored = [recordText, contentRead, checksRead, updatesRead].every((read) => read.ok && read.value === null);
-        if (!nothingStored) await shipped;
+        if (!nothingStored) await untilShipped(() => live);
         const record: Outcome<ReadRecord> = recordText.ok
           ? await readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current))
           : { ok: false };

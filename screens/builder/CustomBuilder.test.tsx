@@ -4,7 +4,8 @@ import { CUSTOM_PROGRAM_ID, findProgram } from '../../content';
 import { installFakes, renderOnModel } from '../../model/testModel';
 import type { AppModel } from '../../model/usePrototype';
 import { translator } from '../../ui/i18n';
-import { CustomActions, CustomBar, CustomBuilder, CustomCard, openBuilder } from './CustomBuilder';
+import { CustomActions, CustomBar, CustomBuilder, CustomCard } from './CustomBuilder';
+import { openBuilder } from './openBuilder';
 import { buildCustomWorkout, customLibrary, filterLibrary, type CustomItem, type CustomWorkout } from './customRules';
 import { customKey, setCustomDraft, setCustomOwner, type CustomDraft } from './customWorkouts';
 

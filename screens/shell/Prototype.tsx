@@ -91,11 +91,17 @@ export function Prototype() {
     chosen === null ||
     waitsForTables(m.screen, chosen, m.tablesReady) ||
     (!inFirstBundle(m.screen) && later === null);
-  // The shipped programs' load is tried again while a loaded model still waits for them.
+  // A device with nothing stored loads the shipped programs once its first screen is drawn, and
+  // tries again while they have not arrived.
   useEffect(() => {
     if (!m.loaded || m.tablesReady) return undefined;
-    const timer = setInterval(() => loadShippedContent().catch(() => {}), SHIPPED_RETRY_MS);
-    return () => clearInterval(timer);
+    const load = () => void loadShippedContent().catch(() => {});
+    const cancel = afterPaint(load);
+    const timer = setInterval(load, SHIPPED_RETRY_MS);
+    return () => {
+      cancel();
+      clearInterval(timer);
+    };
   }, [m.loaded, m.tablesReady]);
   useEffect(() => {
     if (laterNeeded && later === null) laterViews.load().catch(() => {});
