@@ -85,9 +85,9 @@ export function createCustomWorkoutsStore() {
           }
         }
       }
-      // The list is checked against the library, which comes with the shipped content: read
+      // A stored list is checked against the library, which comes with the shipped content: read
       // without it, every workout would look invalid and be dropped.
-      await loadShippedContent();
+      if (text !== null) await loadShippedContent();
       // Only the newest load may publish: an older one read for an owner who has gone since.
       if (owner === forOwner && loads === generation) publish(parseCustomWorkouts(text));
     })();

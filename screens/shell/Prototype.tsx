@@ -91,18 +91,24 @@ export function Prototype() {
     chosen === null ||
     waitsForTables(m.screen, chosen, m.tablesReady) ||
     (!inFirstBundle(m.screen) && later === null);
-  // A device with nothing stored loads the shipped programs once its first screen is drawn, and
+  // A device with nothing stored loads the shipped programs once its first screen is up (the
+  // frame after its first paint, so that running the chunk does not hold that screen back), and
   // tries again while they have not arrived.
+  const languageKnown = chosen !== null;
   useEffect(() => {
-    if (!m.loaded || m.tablesReady) return undefined;
+    if (!m.loaded || !languageKnown || m.tablesReady) return undefined;
     const load = () => void loadShippedContent().catch(() => {});
-    const cancel = afterPaint(load);
+    let cancelLoad = () => {};
+    const cancelWait = afterPaint(() => {
+      cancelLoad = afterPaint(load);
+    });
     const timer = setInterval(load, SHIPPED_RETRY_MS);
     return () => {
-      cancel();
+      cancelWait();
+      cancelLoad();
       clearInterval(timer);
     };
-  }, [m.loaded, m.tablesReady]);
+  }, [m.loaded, languageKnown, m.tablesReady]);
   useEffect(() => {
     if (laterNeeded && later === null) laterViews.load().catch(() => {});
   }, [laterNeeded, later]);
