@@ -104,6 +104,8 @@ test('personal workouts read before the chunk arrives are kept, not dropped as u
 });
 
 test('a device with nothing stored counts as loaded before the chunk, and the tables take it in catalog order after', async () => {
+  // A browser with nothing stored says so at once.
+  jest.doMock('../platform/storage/hint', () => ({ mayHold: () => false }));
   const { act, cleanup, renderHook, waitFor } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
   const { setStorageBackend } = require('../platform/storage') as typeof import('../platform/storage');
   const { memoryStore } = require('../platform/fakes') as typeof import('../platform/fakes');

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { applyContent, applyLibraryUpdates, initialContent, loadShippedContent, readContent } from '../content';
 import type { ContentDocument } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
-import { storage } from '../platform/storage';
+import { mayHold, storage } from '../platform/storage';
 import type { Account } from '../server/types';
 import {
   backupKey,
@@ -231,6 +231,11 @@ async function removeRecord(records: Records, key: string): Promise<void> {
   if (owned.length > 0) await storage.removeMany(owned);
   records.delete(key);
 }
+
+// A device that holds a training record needs the shipped programs before its first screen: their
+// chunk is fetched from the moment this module runs, while the rest of the first bundle does (the
+// start-up then waits for this same load). A device without one loads them after its first screen.
+if (mayHold(SESSION_KEY)) loadShippedContent().catch(() => {});
 
 /** A failed load of the shipped programs' chunk is tried again after this. */
 export const SHIPPED_RETRY_MS = 2000;
