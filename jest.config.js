@@ -1,4 +1,4 @@
-const { transform } = require('jest-expo/jest-preset');
+const { moduleNameMapper, transform } = require('jest-expo/jest-preset');
 
 // The preset's Babel step, with import() turned into a require() that jest can follow.
 const withDynamicImport = Object.fromEntries(
@@ -13,6 +13,8 @@ const withDynamicImport = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo',
   transform: withDynamicImport,
+  // The shipped guide and library are there when a test first reads the tables (see the file).
+  moduleNameMapper: { ...moduleNameMapper, '^\\./shippedSource$': '<rootDir>/content/shippedSource.inTests.ts' },
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   globalSetup: '<rootDir>/jest.globalSetup.js',

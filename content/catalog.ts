@@ -1,25 +1,21 @@
-// State: the current library programs, guide programs and retired ids, replaced whole by setLibraryPrograms;
+// State: the shipped guide and library tables, empty until their chunk arrives (takeShipped); the
+// current library programs, guide programs and retired ids, replaced whole by setLibraryPrograms;
 // the sheets, routines and notices, replaced once when the texts of the content chunk arrive.
 /** The one reader of the guide and library data: merged sheets and definitions, program lists and labels. */
-import {
-  guideDefinitionTable,
-  guideProgramList,
-  guideSheetHeads,
-  libraryDefinitions,
-  libraryProgramList,
-  librarySheetHeads,
-} from './data/shipped';
 import type { TextsChunk } from './data/textsChunk';
 import { own } from './records';
+import { shippedAtOnce, type ShippedData } from './shippedSource';
 import type {
   AnySheet,
   BilingualList,
   BilingualText,
   ContentProgramEntry,
   ExerciseDefinition,
+  ExerciseSheet,
   GuideInfo,
   GuidePlace,
   GuideRoutine,
+  LibraryExercise,
   Program,
 } from './types';
 
@@ -50,27 +46,30 @@ export let guideNotices: { readonly draft: BilingualText; readonly scope: Biling
 
 export let guideRoutines: Readonly<Record<string, GuideRoutine>> = {};
 
+// The shipped tables stay empty until the data's chunk has arrived. The model counts as loaded
+// only once it has, so no screen of a loaded model reads them empty (content/shippedContent.ts).
+
+/** The guide's definitions as shipped. */
+export let guideDefinitionTable: Readonly<Record<string, ExerciseDefinition>> = {};
+
+/** The guide's sheets with their English side only, until the content texts have arrived. */
+let guideSheetHeads: Readonly<Record<string, ExerciseSheet>> = {};
+
+/** The library's sheets by MoveKit id, without their texts until the content texts have arrived. */
+export let librarySheetHeads: Readonly<Record<string, LibraryExercise>> = {};
+
 /** Guide sheets, then library sheets; for one id the library sheet wins. */
-export let guideExercises: Readonly<Record<string, AnySheet>> = { ...guideSheetHeads, ...librarySheetHeads };
+export let guideExercises: Readonly<Record<string, AnySheet>> = {};
 
 /** Guide definitions, then library definitions; for one id the library definition wins. */
-export const guideDefinitions: Readonly<Record<string, ExerciseDefinition>> = {
-  ...guideDefinitionTable,
-  ...libraryDefinitions,
-};
+export let guideDefinitions: Readonly<Record<string, ExerciseDefinition>> = {};
 
-export const guideExerciseIds: readonly string[] = Object.keys(guideDefinitions);
+export let guideExerciseIds: readonly string[] = [];
 
 /** The library programs as shipped, sharing the library definitions. */
-export const shippedLibraryPrograms: readonly Program[] = libraryProgramList.map((program) => ({
-  ...program,
-  exerciseDefinitions: libraryDefinitions,
-}));
+export let shippedLibraryPrograms: readonly Program[] = [];
 
-const guideOnlyPrograms: readonly Program[] = guideProgramList.map((program) => ({
-  ...program,
-  exerciseDefinitions: guideDefinitionTable,
-}));
+let guideOnlyPrograms: readonly Program[] = [];
 
 /** Lays the texts of the content chunk into the sheets, routines and notices; once is enough. */
 export function takeTexts(chunk: TextsChunk): void {
@@ -94,15 +93,38 @@ export function takeTexts(chunk: TextsChunk): void {
 export const legacySeedProgramIds: readonly string[] = ['foundation', 'build'];
 
 /** Current library programs without the retired ones. */
-export let libraryPrograms: readonly Program[] = shippedLibraryPrograms;
+export let libraryPrograms: readonly Program[] = [];
 
 /** Guide programs, then every current library program, retired ones included. */
-export let guidePrograms: readonly Program[] = [...guideOnlyPrograms, ...shippedLibraryPrograms];
+export let guidePrograms: readonly Program[] = [];
 
 let retiredIds: ReadonlySet<string> = new Set();
 
 /** The ids of `guidePrograms` as shipped. */
-export const guideProgramIds: readonly string[] = guidePrograms.map((program) => program.id);
+export let guideProgramIds: readonly string[] = [];
+
+/** Builds the guide and library tables from the shipped data; the tables then lay them in (content/shippedContent.ts). */
+export function takeShipped(data: ShippedData): void {
+  guideDefinitionTable = data.guideDefinitionTable;
+  guideSheetHeads = data.guideSheetHeads;
+  librarySheetHeads = data.librarySheetHeads;
+  guideExercises = { ...data.guideSheetHeads, ...data.librarySheetHeads };
+  guideDefinitions = { ...data.guideDefinitionTable, ...data.libraryDefinitions };
+  guideExerciseIds = Object.keys(guideDefinitions);
+  shippedLibraryPrograms = data.libraryProgramList.map((program) => ({
+    ...program,
+    exerciseDefinitions: data.libraryDefinitions,
+  }));
+  guideOnlyPrograms = data.guideProgramList.map((program) => ({
+    ...program,
+    exerciseDefinitions: data.guideDefinitionTable,
+  }));
+  libraryPrograms = shippedLibraryPrograms.filter((program) => !retiredIds.has(program.id));
+  guidePrograms = [...guideOnlyPrograms, ...shippedLibraryPrograms];
+  guideProgramIds = guidePrograms.map((program) => program.id);
+}
+
+if (shippedAtOnce !== null) takeShipped(shippedAtOnce);
 
 /** Replaces the current library programs and the retired set together. */
 export function setLibraryPrograms(current: readonly Program[], retired: readonly string[]): void {

@@ -61,3 +61,4 @@ export {
   isPlatformProgram,
 } from './overlays';
 export { builtInAnatomyKey } from './anatomyKey';
+export { loadShippedContent, shippedContentLoaded } from './shippedContent';

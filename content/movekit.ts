@@ -1,6 +1,6 @@
-// State: the guide name table, built once at first use from the guide definitions.
+// State: the guide name table, built at first use from the guide definitions (again once they have arrived).
 import { builtInAnatomyKey } from './anatomyKey';
-import { guideDefinitionTable, librarySheetHeads } from './data/shipped';
+import { guideDefinitionTable, librarySheetHeads } from './catalog';
 import type { ExerciseDefinition, MoveKitMedia } from './types';
 
 /** Built-in demonstration key → MoveKit exercise. */
@@ -121,13 +121,14 @@ const STARTER_HINGE = { id: 'hinge', name: 'dumbbell stiff-leg deadlift', moveki
 export type EquivalentExercise = Pick<ExerciseDefinition, 'id' | 'name'> &
   Partial<Pick<ExerciseDefinition, 'libraryVideo' | 'motionId' | 'videoUrl' | 'videoReviewed' | 'demoKey'>>;
 
-let guideNames: ReadonlyMap<string, string> | undefined;
+let guideNames: { readonly from: object; readonly names: ReadonlyMap<string, string> } | undefined;
 
 function guideNameTable(): ReadonlyMap<string, string> {
-  guideNames ??= new Map(
-    Object.entries(guideDefinitionTable).map(([id, definition]) => [id, definition.name.trim().toLowerCase()]),
-  );
-  return guideNames;
+  if (guideNames?.from !== guideDefinitionTable) {
+    const names = new Map(Object.entries(guideDefinitionTable).map(([id, definition]) => [id, definition.name.trim().toLowerCase()]));
+    guideNames = { from: guideDefinitionTable, names };
+  }
+  return guideNames.names;
 }
 
 const own = (map: Readonly<Record<string, string>>, key: string): string | undefined =>

@@ -4,6 +4,7 @@
  * come in a chunk of their own after the first screen. Only screens that wait for it read them.
  */
 import { takeTexts } from './catalog';
+import { loadShippedContent } from './shippedContent';
 import { tablesChanged } from './tables';
 
 let arrived = false;
@@ -16,8 +17,9 @@ export function contentTextsLoaded(): boolean {
 /** Loads the texts once (again after a failed load) and lays them into the sheets. */
 export function loadContentTexts(): Promise<void> {
   if (arrived) return Promise.resolve();
-  pending ??= import('./data/textsChunk').then(
-    (chunk) => {
+  // The texts go into the sheets the shipped content brings.
+  pending ??= Promise.all([import('./data/textsChunk'), loadShippedContent()]).then(
+    ([chunk]) => {
       takeTexts(chunk);
       arrived = true;
       tablesChanged();

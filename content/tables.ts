@@ -1,8 +1,9 @@
-// State: the process-wide program and exercise tables, the personal program and their readers; only the overlays replace them.
+// State: the process-wide program and exercise tables, the personal program and their readers; only the overlays
+// replace them, and the shipped guide and library join them once when their chunk arrives.
 /** The content tables and their lookups. */
 import { guideDefinitions, guidePrograms } from './catalog';
 import { deepCopy, own } from './records';
-import { starterExerciseList, starterProgramList } from './starter';
+import { isStarterProgramId, starterExerciseList, starterProgramList } from './starter';
 import type { ExerciseDefinition, Prescription, Program, Workout } from './types';
 
 /** The program that holds the person's own workouts. */
@@ -84,6 +85,19 @@ export function rebuildBase(): {
   readonly exercises: Readonly<Record<string, ExerciseDefinition>>;
 } {
   return { programs: baseStarterPrograms, exercises: baseStarterExercises };
+}
+
+/**
+ * Lays the shipped guide and library programs and definitions in, once their chunk has arrived,
+ * where every rebuild puts them: after the starters, before what the server and the person added.
+ * (Only a device with nothing stored has laid anything over the tables before: its empty records.)
+ */
+export function layShipped(): void {
+  const starters = programs.filter((program) => isStarterProgramId(program.id));
+  const others = programs.filter((program) => !isStarterProgramId(program.id));
+  programs = [...starters, ...guidePrograms, ...others];
+  exercises = { ...exercises, ...guideDefinitions };
+  customProgram = { ...customProgram, exerciseDefinitions: guideDefinitions };
 }
 
 function firstProgram(): Program {

@@ -26,7 +26,13 @@ const MAX_DEPTH = 32;
 export const MAX_RETIRED_ID_LENGTH = 80;
 
 const starterExerciseIds = starterExerciseList.map((exercise) => exercise.id);
-const guideIds: ReadonlySet<string> = new Set(guideExerciseIds);
+let guideIds: { readonly from: readonly string[]; readonly ids: ReadonlySet<string> } = { from: [], ids: new Set() };
+
+/** Whether the id is a shipped guide or library exercise; the set follows the shipped tables. */
+function isGuideExerciseId(id: string): boolean {
+  if (guideIds.from !== guideExerciseIds) guideIds = { from: guideExerciseIds, ids: new Set(guideExerciseIds) };
+  return guideIds.ids.has(id);
+}
 
 /** An id given to programs that come from the server. */
 export function isPlanId(id: unknown): id is string {
@@ -217,7 +223,7 @@ export function validLibraryExercise(item: unknown): boolean {
   if (!isRecord(item)) return false;
   const id = item.id;
   if (typeof id !== 'string' || !LIBRARY_EXERCISE_ID.test(id)) return false;
-  if (starterExerciseIds.includes(id) || guideIds.has(id)) return false;
+  if (starterExerciseIds.includes(id) || isGuideExerciseId(id)) return false;
   return (
     isText(item.name) &&
     isText(item.watch) &&

@@ -1,6 +1,6 @@
 /** Body areas, the areas each exercise loads, and the swaps that spare the areas a person wants to rest. */
 import { exercises, guideExercises } from '../content';
-import { librarySheetHeads } from '../content/data/shipped';
+import { librarySheetHeads } from '../content/catalog';
 import { movekitForBuiltIn, movekitForGuide } from '../content/movekit';
 import type { ExerciseDefinition, MovementFamily, Prescription } from '../content/types';
 import { weightMode } from './prescription';

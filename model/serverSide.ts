@@ -1,12 +1,14 @@
 // Holds state: the sign-in, catalog and training-sync bookkeeping (revisions, chains, the pending sign-in); what it shows lives in the slices it is handed.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   applyAssignedProgram,
   applyContent,
   applyLibrary,
   applyLibraryUpdates,
   applyPrivatePrograms,
+  shippedContentLoaded,
   shippedLibraryPrograms,
+  subscribeTables,
 } from '../content';
 import type { ContentDocument, ContentSet } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
@@ -500,9 +502,14 @@ export function useServerSide(core: ServerSlices) {
     if (!cleared) core.view.setError(SIGN_OUT_INCOMPLETE);
   }
 
+  // What the server sends is laid over the shipped tables and read against them, so nothing of it
+  // starts before they are in (a device with nothing stored loads before they arrive).
+  const tablesReady = useSyncExternalStore(subscribeTables, shippedContentLoaded, shippedContentLoaded);
+  const ready = core.training.loaded && tablesReady;
+
   // Restoring the saved sign-in, once the device store has loaded.
   useEffect(() => {
-    if (!core.training.loaded) return;
+    if (!ready) return;
     let done = false;
     (async () => {
       try {
@@ -534,14 +541,14 @@ export function useServerSide(core: ServerSlices) {
     return () => {
       done = true;
     };
-  }, [core.training.loaded]);
+  }, [ready]);
 
   // The catalog poll: at once, then every 20 s; restarted by trainer mode and by who is signed in.
   // Trainer mode is for a signed-in trainer only: "?admin=1" in anyone else's link changes nothing.
   const trainerFlag = core.sync.account ? String(core.sync.account.isTrainer) : 'none';
   const trainerMode = core.view.admin && !!core.sync.account?.isTrainer;
   useEffect(() => {
-    if (!core.training.loaded) return;
+    if (!ready) return;
     let current = true;
     const refresh = async () => {
       let answer: Awaited<ReturnType<typeof loadCatalog>>;
@@ -604,7 +611,7 @@ export function useServerSide(core: ServerSlices) {
       current = false;
       if (timer) clearInterval(timer);
     };
-  }, [core.training.loaded, trainerMode, trainerFlag]);
+  }, [ready, trainerMode, trainerFlag]);
 
   // The sign-in providers, asked whenever the server becomes reachable.
   useEffect(() => {

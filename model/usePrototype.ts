@@ -1,6 +1,6 @@
 /** The one model the screens read, composed of the view, training, account and running-workout slices. */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { findProgram, findWorkout, subscribeTables, tablesVersion } from '../content';
+import { findProgram, findWorkout, shippedContentLoaded, subscribeTables, tablesVersion } from '../content';
 import type { Program, Workout } from '../content/types';
 import { useTrainingKit, type TrainingKit } from '../profile/trainingKit';
 import { track } from '../services/usage';
@@ -97,6 +97,11 @@ export type AppModel = WorkoutActions &
     completedWorkouts: number;
     kit: TrainingKit;
     avoid: AvoidAreas;
+    /**
+     * The shipped guide and library are in the tables. Always so once loaded, except on a device
+     * with nothing stored, which starts before they arrive: until then only the language card shows.
+     */
+    tablesReady: boolean;
 
     /** A failed write of a store outside the model (the personal workouts); '' clears it. */
     reportStorageError(message: string): void;
@@ -127,6 +132,7 @@ export function usePrototype(): AppModel {
   const { active } = running;
   // The tables live outside React; a change there must draw the screens again.
   useSyncExternalStore(subscribeTables, tablesVersion, tablesVersion);
+  const tablesReady = useSyncExternalStore(subscribeTables, shippedContentLoaded, shippedContentLoaded);
 
   const program = findProgram(programId);
   const workout = findWorkout(programId, workoutId);
@@ -228,6 +234,7 @@ export function usePrototype(): AppModel {
     completedWorkouts,
     kit,
     avoid,
+    tablesReady,
     reset() {
       updateStore(() => copyOfEmptyStore());
       setProgramId('foundation');
@@ -241,10 +248,10 @@ export function usePrototype(): AppModel {
   // A return from a sign-in page: the parameters leave the route, an error shows on the account sheet.
   const { code: authCode, error: authError, forDeletion: deleteAccount, state: authState } = view.signInReturn;
   useEffect(() => {
-    if (!loaded || (!authCode && !authError)) return;
+    if (!loaded || !tablesReady || (!authCode && !authError)) return;
     view.replaceRoute(admin ? '/?admin=1' : '/profile');
     returnFromProvider(authCode, authError, deleteAccount, authState);
-  }, [loaded, authCode, authError, admin, deleteAccount, authState]);
+  }, [loaded, tablesReady, authCode, authError, admin, deleteAccount, authState]);
 
   return model;
 }

@@ -2,10 +2,10 @@
 // the one chain of device writes with what is waiting to be written, how each record is laid out in
 // storage, the stored form-check and library-update texts, and the keys not written.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { applyContent, applyLibraryUpdates, initialContent, readContent } from '../content';
+import { applyContent, applyLibraryUpdates, initialContent, loadShippedContent, readContent } from '../content';
 import type { ContentDocument } from '../content/types';
 import { applyFormChecks, FORM_CHECKS_KEY } from '../formcheck/registry';
-import { storage } from '../platform/storage';
+import { mayHold, storage } from '../platform/storage';
 import type { Account } from '../server/types';
 import {
   backupKey,
@@ -232,6 +232,27 @@ async function removeRecord(records: Records, key: string): Promise<void> {
   records.delete(key);
 }
 
+// A device that holds a training record needs the shipped programs before its first screen: their
+// chunk is fetched from the moment this module runs, while the rest of the first bundle does (the
+// start-up then waits for this same load). A device without one loads them after its first screen.
+if (mayHold(SESSION_KEY)) loadShippedContent().catch(() => {});
+
+/** A failed load of the shipped programs' chunk is tried again after this. */
+export const SHIPPED_RETRY_MS = 2000;
+
+/**
+ * The shipped programs' chunk, tried again until it arrives: a record read without it would lose
+ * the programs it follows. Settles at once when the start-up is given up.
+ */
+function untilShipped(live: () => boolean): Promise<void> {
+  return loadShippedContent().catch(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => resolve(live() ? untilShipped(live) : undefined), SHIPPED_RETRY_MS);
+      }),
+  );
+}
+
 function parseOr<T>(text: string | null, empty: string): T {
   return JSON.parse(text ?? empty) as T;
 }
@@ -398,15 +419,27 @@ export function useTrainingStorage({ account, serverOnline, setProgramId }: Trai
   }, []);
 
   // Start-up: four reads in parallel, each failing on its own (also by not answering in time), then
-  // library updates → form checks → content → store. A key that could not be read is not written.
+  // the shipped programs' chunk, then library updates → form checks → content → store. Reading the
+  // record looks its programs up in the tables, so it is read once the chunk is in. A device with
+  // nothing stored under these keys needs nothing of the chunk to start: the shell loads it after
+  // the first screen, and the tables take it when it arrives (the shell and the server side wait
+  // for it). A key that could not be read is not written.
   useEffect(() => {
     let live = true;
     Promise.all([
-      readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current)),
+      readOnItsOwn(() => storage.get(SESSION_KEY)),
       readOnItsOwn(() => storage.get(CONTENT_KEY)),
       readOnItsOwn(() => storage.get(FORM_CHECKS_KEY)),
       readOnItsOwn(() => storage.get(LIBRARY_UPDATES_KEY)),
     ])
+      .then(async ([recordText, contentRead, checksRead, updatesRead]) => {
+        const nothingStored = [recordText, contentRead, checksRead, updatesRead].every((read) => read.ok && read.value === null);
+        if (!nothingStored) await untilShipped(() => live);
+        const record: Outcome<ReadRecord> = recordText.ok
+          ? await readOnItsOwn((current) => readRecord(records.current, SESSION_KEY, Date.now(), current))
+          : { ok: false };
+        return [record, contentRead, checksRead, updatesRead] as const;
+      })
       .then(([record, contentRead, checksRead, updatesRead]) => {
         if (!live) return;
         try {

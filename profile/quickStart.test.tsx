@@ -106,7 +106,7 @@ async function show(body: (m: AppModel) => ReactNode, list: readonly CustomWorko
   return { model, stored };
 }
 const others = (n: number) =>
-  Array.from({ length: n }, (_, i) => buildCustomWorkout(`Mine ${i}`, [{ id: customLibrary[i]!.id, prescription: { sets: 3, reps: 10, rest: 60 } }], `cw-mine${String(i).padStart(3, '0')}`));
+  Array.from({ length: n }, (_, i) => buildCustomWorkout(`Mine ${i}`, [{ id: customLibrary()[i]!.id, prescription: { sets: 3, reps: 10, rest: 60 } }], `cw-mine${String(i).padStart(3, '0')}`));
 const startButton = () => screen.getByTestId('quick-start');
 const isDisabled = () => startButton().props.accessibilityState?.disabled === true;
 

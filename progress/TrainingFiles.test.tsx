@@ -33,7 +33,7 @@ const STRONG = [
 ].join('\n');
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 
-const ids = customLibrary.map((entry) => entry.id);
+const ids = customLibrary().map((entry) => entry.id);
 const workout = (n: number, name = `Workout ${n}`): CustomWorkout =>
   buildCustomWorkout(name, [{ id: ids[n]!, prescription: { sets: 3, reps: 10, rest: 60 } }], `cw-file${String(n).padStart(3, '0')}`);
 

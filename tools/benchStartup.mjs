@@ -26,9 +26,10 @@ const TODAY = '[data-testid="today-start"]'; // the start button of the next wor
 const BLANK = '[data-testid="ready"]';
 const RETURNING_KEYS = { 'duvivorez.language.v1': 'en', 'duvivorez.welcome-sign-in.v1': '1' };
 const RECORD_KEY = 'form.workouts.v1';
-// The chunks the first screens do not wait for: the sheets' and guide's texts, the Greek tables and
-// names, the screens past Today.
-const LATER_CHUNK = /^(textsChunk|greek|later)-/;
+// The chunks of the export besides the first bundle: the shipped programs and sheet heads (loaded
+// beside the storage reads at start), the sheets' and guide's texts, the Greek tables and names,
+// the screens past Today.
+const LATER_CHUNK = /^(shipped|textsChunk|greek|later)-/;
 
 function usage(message) {
   if (message) console.error(`bench:startup: ${message}`);
@@ -260,10 +261,10 @@ async function main() {
   const content = all.filter((f) => LATER_CHUNK.test(f.name));
   console.log(`All JS in the export: ${all.length} file(s), ${kB(total)}, ${kB(all.reduce((sum, f) => sum + f.gzip, 0))} gzip`);
   for (const f of content.sort((a, b) => b.bytes - a.bytes)) {
-    console.log(`  later chunk ${f.name}: ${kB(f.bytes)}, ${kB(f.gzip)} gzip, ${((100 * f.bytes) / total).toFixed(1)} % of the JS`);
+    console.log(`  chunk ${f.name}: ${kB(f.bytes)}, ${kB(f.gzip)} gzip, ${((100 * f.bytes) / total).toFixed(1)} % of the JS`);
   }
   const contentBytes = content.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`Later chunks: ${kB(contentBytes)}, ${((100 * contentBytes) / total).toFixed(1)} % of the JS, loaded after the first screen`);
+  console.log(`Chunks: ${kB(contentBytes)}, ${((100 * contentBytes) / total).toFixed(1)} % of the JS, loaded after the first bundle`);
 }
 
 main().catch((error) => {

@@ -19,11 +19,11 @@ import {
   exerciseNameOf,
   exerciseTitle,
   extraSetName,
-  FOCUS_WORDS,
+  focusWords,
   focusText,
   greekGuide,
   kgField,
-  MUSCLE_WORDS,
+  muscleWords,
   muscleText,
   NOTE_PAIRS,
   noteSentences,
@@ -192,16 +192,16 @@ describe('focus and muscle texts', () => {
     const missing = Object.values(exercises).flatMap((exercise) =>
       [exercise.muscle, exercise.equipment]
         .flatMap((text) => (text ?? '').split('·').map((word) => word.trim()))
-        .filter((word) => word !== '' && !MUSCLE_WORDS.has(word))
+        .filter((word) => word !== '' && !muscleWords().has(word))
         .map((word) => `${exercise.id}: ${word}`),
     );
     expect(missing).toEqual([]);
   });
 
   test('fixed words keep their Greek whatever the sheets add; lookups are exact', () => {
-    expect(FOCUS_WORDS.get('Push')).toBe('Ώθηση');
-    expect(MUSCLE_WORDS.get('Lower Back')).toBe('Χαμηλή πλάτη');
-    expect(MUSCLE_WORDS.get('lower back')).toBeUndefined();
+    expect(focusWords().get('Push')).toBe('Ώθηση');
+    expect(muscleWords().get('Lower Back')).toBe('Χαμηλή πλάτη');
+    expect(muscleWords().get('lower back')).toBeUndefined();
     expect(muscleText('constructor · toString', 'el')).toBe('constructor · toString');
   });
 });

@@ -190,13 +190,13 @@ function addNew(table: Map<string, string>, en: string | undefined, el: string |
   if (en && el && !table.has(en)) table.set(en, el);
 }
 
-function focusWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+function buildFocusWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   const table = new Map(FIXED_FOCUS_WORDS);
   for (const sheet of sheets) addNew(table, sheet.movement?.en, sheet.movement?.el);
   return table;
 }
 
-function muscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
+function buildMuscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   const table = new Map(FIXED_MUSCLE_WORDS);
   for (const sheet of sheets) {
     const en = sheet.equipment?.en;
@@ -209,13 +209,26 @@ function muscleWords(sheets: readonly AnySheet[]): ReadonlyMap<string, string> {
   return table;
 }
 
-const sheets: readonly AnySheet[] = Object.values(guideExercises);
+// Built at first use from the sheets, and again when they change (the shipped ones arrive in a chunk).
+let wordTables: { readonly from: object; readonly focus: ReadonlyMap<string, string>; readonly muscle: ReadonlyMap<string, string> } | null = null;
+
+function tablesOfWords() {
+  if (wordTables?.from !== guideExercises) {
+    const sheets: readonly AnySheet[] = Object.values(guideExercises);
+    wordTables = { from: guideExercises, focus: buildFocusWords(sheets), muscle: buildMuscleWords(sheets) };
+  }
+  return wordTables;
+}
 
 /** Greek words of workout focus texts: the fixed entries, then the sheets' movements. */
-export const FOCUS_WORDS: ReadonlyMap<string, string> = focusWords(sheets);
+export function focusWords(): ReadonlyMap<string, string> {
+  return tablesOfWords().focus;
+}
 
 /** Greek names in muscle and equipment texts: the fixed entries, then the sheets' words. */
-export const MUSCLE_WORDS: ReadonlyMap<string, string> = muscleWords(sheets);
+export function muscleWords(): ReadonlyMap<string, string> {
+  return tablesOfWords().muscle;
+}
 
 export const EFFORT_KEYS: Readonly<Record<string, Key>> = {
   Easy: 'effort.easy',
@@ -433,7 +446,7 @@ export function focusText(focus: string, language: string): string {
   if (language !== 'el') return focus;
   return focus
     .split(' · ')
-    .map((part) => word(FOCUS_WORDS, part))
+    .map((part) => word(focusWords(), part))
     .join(' · ');
 }
 
@@ -441,10 +454,11 @@ const ROLE = /^(.+) \(([a-z]+)\)$/;
 
 /** One muscle name in Greek: the table's, else a known muscle with its role in brackets, else as written. */
 function muscleWord(part: string): string {
-  const whole = MUSCLE_WORDS.get(part);
+  const words = muscleWords();
+  const whole = words.get(part);
   if (whole !== undefined) return whole;
   const m = ROLE.exec(part);
-  const muscle = m && MUSCLE_WORDS.get(m[1]!);
+  const muscle = m && words.get(m[1]!);
   const role = m && MUSCLE_ROLES.get(m[2]!);
   return muscle && role ? `${muscle} (${role})` : part;
 }

@@ -1,5 +1,5 @@
 import { deloadPrescription, estimateMinutes, prescriptionProblem } from '../../model/prescription';
-import { FOCUS_WORDS, MUSCLE_WORDS, WORKOUT_WORDS, muscleText } from '../../ui/texts';
+import { focusWords, muscleWords, WORKOUT_WORDS, muscleText } from '../../ui/texts';
 import { guideDefinitions, guideExercises, guideNotices, guidePrograms, guideRoutines } from '../catalog';
 import { prescribedExercise } from '../tables';
 import type { BilingualList, BilingualText, ExerciseSheet, Program, Workout } from '../types';
@@ -214,7 +214,7 @@ describe('exercise sheets', () => {
 
   test('name muscles the app can translate, so the Greek side reads the same muscles', () => {
     for (const [id, { muscle }] of sheets) {
-      for (const name of parts(muscle.en)) expect({ id, name, known: MUSCLE_WORDS.has(name) }).toEqual({ id, name, known: true });
+      for (const name of parts(muscle.en)) expect({ id, name, known: muscleWords().has(name) }).toEqual({ id, name, known: true });
       expect({ id, el: muscleText(muscle.en, 'el') }).toEqual({ id, el: muscle.el });
     }
   });
@@ -481,7 +481,7 @@ describe('guide workouts', () => {
         expect({ where: `${program.tag} ${w.id}`, part, known }).toEqual({ where: `${program.tag} ${w.id}`, part, known: true });
       }
       for (const part of parts(w.focus)) {
-        expect({ where: `${program.tag} ${w.id}`, part, known: FOCUS_WORDS.has(part) }).toEqual({
+        expect({ where: `${program.tag} ${w.id}`, part, known: focusWords().has(part) }).toEqual({
           where: `${program.tag} ${w.id}`,
           part,
           known: true,

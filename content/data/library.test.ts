@@ -3,7 +3,8 @@ import { movekitForBuiltIn, movekitForGuide } from '../movekit';
 import type { ExerciseDefinition, LibraryExercise, PrescriptionEntry, Program } from '../types';
 import { GuideData } from './guide';
 import { LibraryData } from './library';
-import { exerciseSources, programSources } from './library/sources';
+import { programSources } from './library/programSources';
+import { exerciseSources } from './library/sources';
 import { EXERCISE_NAMES_EL, matchesExercise, nameScore, normalizeName, searchTerms } from '../../ui/names';
 
 // The vocabularies, written out here so a slip in the data's own tables shows up.

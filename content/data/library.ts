@@ -2,7 +2,8 @@ import type { LibraryData as LibraryDocument, LibraryExercise, ExerciseDefinitio
 import { coverageOf } from './library/coverage';
 import { buildProgram } from './library/plan';
 import { toDefinition, toSheet } from './library/sheet';
-import { exerciseSources, programSources } from './library/sources';
+import { programSources } from './library/programSources';
+import { exerciseSources } from './library/sources';
 
 const sorted = [...exerciseSources].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 const exercises: Record<string, LibraryExercise> = Object.fromEntries(sorted.map((source) => [source.id, toSheet(source)]));

@@ -4,7 +4,13 @@
  * its own chunk, loaded after the first screen (content/sheetTexts.ts).
  */
 import type { BilingualText, ExerciseSheet, GuideRoutine } from '../types';
-import { GuideData } from './guide';
+// Only texts: the programs and heads are the shipped chunk's, and a module both chunks import would
+// move into the bundle every page loads.
+import { draftNotice, nutritionDisclaimer, scopeNotice } from './guide/notices';
+import { routines as guideRoutines } from './guide/routines';
+import { sheetsA } from './guide/sheetsA';
+import { sheetsB } from './guide/sheetsB';
+import { sheetsC } from './guide/sheetsC';
 import type { ExerciseTexts } from './library/sheet';
 import { textsOf } from './library/sheet';
 import { exerciseSources } from './library/sources';
@@ -13,14 +19,14 @@ export const libraryTexts: Readonly<Record<string, ExerciseTexts>> = Object.from
   exerciseSources.map((source) => [source.id, textsOf(source)]),
 );
 
-export const guideSheets: Readonly<Record<string, ExerciseSheet>> = GuideData.exercises;
+export const guideSheets: Readonly<Record<string, ExerciseSheet>> = { ...sheetsA, ...sheetsB, ...sheetsC };
 
-export const routines: Readonly<Record<string, GuideRoutine>> = GuideData.routines;
+export const routines: Readonly<Record<string, GuideRoutine>> = guideRoutines;
 
 export const notices: { readonly draft: BilingualText; readonly scope: BilingualText; readonly nutrition: BilingualText } = {
-  draft: GuideData.draftNotice,
-  scope: GuideData.scopeNotice,
-  nutrition: GuideData.nutritionDisclaimer,
+  draft: draftNotice,
+  scope: scopeNotice,
+  nutrition: nutritionDisclaimer,
 };
 
 export type TextsChunk = {

@@ -3,6 +3,7 @@ import { deviceStore } from './asyncStorage';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
+export { mayHold } from './hint';
 
 const slot = swappable<KeyValueStore>(deviceStore);
 /** The app's device storage. */

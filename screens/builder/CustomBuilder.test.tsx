@@ -4,13 +4,14 @@ import { CUSTOM_PROGRAM_ID, findProgram } from '../../content';
 import { installFakes, renderOnModel } from '../../model/testModel';
 import type { AppModel } from '../../model/usePrototype';
 import { translator } from '../../ui/i18n';
-import { CustomActions, CustomBar, CustomBuilder, CustomCard, openBuilder } from './CustomBuilder';
+import { CustomActions, CustomBar, CustomBuilder, CustomCard } from './CustomBuilder';
+import { openBuilder } from './openBuilder';
 import { buildCustomWorkout, customLibrary, filterLibrary, type CustomItem, type CustomWorkout } from './customRules';
 import { customKey, setCustomDraft, setCustomOwner, type CustomDraft } from './customWorkouts';
 
 const en = translator('en');
 const el = translator('el');
-const ids = customLibrary.map((entry) => entry.id);
+const ids = customLibrary().map((entry) => entry.id);
 const item = (id: string, rest = 60): CustomItem => ({ id, prescription: { sets: 3, reps: 10, rest } });
 const saved = (n: number, exerciseIds = [ids[n]!], name = `Workout ${n}`): CustomWorkout =>
   buildCustomWorkout(name, exerciseIds.map((id) => item(id)), `cw-saved${String(n).padStart(3, '0')}`);
@@ -63,14 +64,14 @@ describe('the builder', () => {
     expect(first.props.accessibilityState.selected).toBe(true);
     await fireEvent.press(first);
     expect(screen.getByRole('tab', { name: en('custom.tabWorkout', { n: 19 }) })).toBeTruthy();
-    expect(screen.getByTestId('custom-status')).toHaveTextContent(en('custom.found', { n: customLibrary.length }));
+    expect(screen.getByTestId('custom-status')).toHaveTextContent(en('custom.found', { n: customLibrary().length }));
   });
 
   test('chips and a search narrow the library; typing after "show more" shows 24 again', async () => {
     await show(builder);
     const shown = () => screen.queryAllByTestId(/^pick-/).length;
     expect(shown()).toBe(24);
-    await press(en('custom.showMore', { n: customLibrary.length - 24 }));
+    await press(en('custom.showMore', { n: customLibrary().length - 24 }));
     expect(shown()).toBe(48);
     await fireEvent.changeText(screen.getByTestId('custom-search'), 'squat');
     expect(shown()).toBe(Math.min(24, filterLibrary({ query: 'squat' }).length));

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CUSTOM_PROGRAM_ID, type Workout } from '../../content';
+import { CUSTOM_PROGRAM_ID } from '../../content';
 import type { AppModel } from '../../model/usePrototype';
-import { workoutMetaLine } from '../../ui/counts';
 import { caps, type Translate } from '../../ui/i18n';
 import { Badge, Button, lineIcon, Rail, Section, Tabs, TextLink } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
@@ -15,7 +14,6 @@ import {
   buildCustomWorkout,
   CUSTOM_MAX_WORKOUTS,
   CUSTOM_NAME_MAX,
-  customItems,
   customMinutes,
   validCustomWorkout,
   type CustomItem,
@@ -29,27 +27,15 @@ import {
   setCustomDraft,
   useCustomDraft,
   useCustomWorkouts,
-  type CustomDraft,
 } from './customWorkouts';
 import { ExercisePicture } from '../../ui/exercisePicture';
 import { LibraryPicker } from './libraryPicker';
+import { openBuilder, workoutMeta } from './openBuilder';
 
 type Tab = 'workout' | 'add';
 type ItemsChange = (items: readonly CustomItem[]) => readonly CustomItem[];
 
-const draftOf = (workout: CustomWorkout): CustomDraft => ({ id: workout.id, name: workout.name, items: customItems(workout) });
 const changeItems = (change: ItemsChange) => setCustomDraft((draft) => ({ ...draft, items: change(draft.items) }));
-
-/** Opens the builder on that workout, or on an empty draft. */
-export function openBuilder(m: Pick<AppModel, 'go'>, workout?: CustomWorkout): void {
-  setCustomDraft(workout ? draftOf(workout) : EMPTY_DRAFT);
-  m.go('custom');
-}
-
-/** A personal workout's exercise count and minutes. */
-export function workoutMeta(t: Translate, workout: Workout): string {
-  return workoutMetaLine(t, workout.exerciseIds.length, workout.minutes);
-}
 
 /** What a failed save or delete tells the person, through the model's storage banner. */
 function failureText(t: Translate, error: unknown): string {

@@ -17,7 +17,7 @@ import {
   type LibraryEntry,
 } from './customRules';
 
-const ids = customLibrary.map((entry) => entry.id);
+const ids = customLibrary().map((entry) => entry.id);
 const reps = (sets = 3, count = 10, rest = 60): CustomPrescription => ({ sets, reps: count, rest });
 const held = (sets: number, seconds: number, rest = 60): CustomPrescription => ({ sets, reps: seconds, rest, unit: 'seconds' });
 const items = (n: number, prescription = reps()): CustomItem[] => ids.slice(0, n).map((id) => ({ id, prescription }));
@@ -214,20 +214,20 @@ describe('reordering', () => {
 describe('the library', () => {
   test('holds exactly the sheets with a video, alphabetically', () => {
     const withVideo = Object.entries(guideExercises).filter(([, s]) => typeof (s as { video?: unknown }).video === 'string');
-    expect(customLibrary).toHaveLength(withVideo.length);
-    const names = customLibrary.map((entry) => entry.exercise.name.en);
+    expect(customLibrary()).toHaveLength(withVideo.length);
+    const names = customLibrary().map((entry) => entry.exercise.name.en);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
     expect(isLibraryExercise(ids[0]!)).toBe(true);
     expect(isLibraryExercise('squat')).toBe(false);
   });
 
   test('no query and no chips: the whole library in its order', () => {
-    expect(filterLibrary({})).toEqual(customLibrary);
+    expect(filterLibrary({})).toEqual(customLibrary());
   });
 
   const entry = (id: string, equipment: string, muscles = 'Chest', location: ('home' | 'gym')[] = ['gym']): LibraryEntry => ({
     id,
-    exercise: { ...customLibrary[0]!.exercise, name: { en: id, el: '' }, location, muscle: { en: muscles, el: '' }, equipment: { en: equipment, el: '' } },
+    exercise: { ...customLibrary()[0]!.exercise, name: { en: id, el: '' }, location, muscle: { en: muscles, el: '' }, equipment: { en: equipment, el: '' } },
     muscles: muscles.split(' · '),
     kit: equipment.split(' · '),
   });

@@ -206,42 +206,56 @@ function sheetText(text: { readonly en?: string } | null | undefined): readonly 
   return (text?.en ?? '').split(' · ').filter((part) => part !== '');
 }
 
-/** Every library sheet (those naming a video), sorted by English name. */
-export const customLibrary: readonly LibraryEntry[] = Object.entries(guideExercises)
-  .filter(([, sheet]) => {
-    const video = (sheet as Partial<LibraryExercise>).video;
-    return typeof video === 'string' && video !== '';
-  })
-  .map(([id, sheet]) => ({
-    id,
-    exercise: sheet as LibraryExercise,
-    muscles: sheetText(sheet.muscle),
-    kit: sheetText(sheet.equipment),
-  }))
-  .sort((a, b) => a.exercise.name.en.localeCompare(b.exercise.name.en, 'en'));
+// The library's tables are made at first use from the shipped sheets and programs, and again when
+// those change (they arrive in a chunk after the first screen).
+let library: { readonly from: object; readonly entries: readonly LibraryEntry[]; readonly ids: ReadonlySet<string> } | null = null;
 
-const libraryIds: ReadonlySet<string> = new Set(customLibrary.map((entry) => entry.id));
+/** Every library sheet (those naming a video), sorted by English name. */
+export function customLibrary(): readonly LibraryEntry[] {
+  if (library?.from !== guideExercises) {
+    const entries = Object.entries(guideExercises)
+      .filter(([, sheet]) => {
+        const video = (sheet as Partial<LibraryExercise>).video;
+        return typeof video === 'string' && video !== '';
+      })
+      .map(([id, sheet]) => ({
+        id,
+        exercise: sheet as LibraryExercise,
+        muscles: sheetText(sheet.muscle),
+        kit: sheetText(sheet.equipment),
+      }))
+      .sort((a, b) => a.exercise.name.en.localeCompare(b.exercise.name.en, 'en'));
+    library = { from: guideExercises, entries, ids: new Set(entries.map((entry) => entry.id)) };
+  }
+  return library.entries;
+}
 
 export function isLibraryExercise(id: string): boolean {
-  return libraryIds.has(id);
+  customLibrary();
+  return library?.ids.has(id) ?? false;
 }
 
 // The first prescription of each exercise in the shipped library programs; later updates do not change it.
-const firstPrescriptions: ReadonlyMap<string, CustomPrescription> = (() => {
-  const table = new Map<string, CustomPrescription>();
-  for (const program of shippedLibraryPrograms) {
-    for (const workout of program.workouts) {
-      for (const [id, entry] of Object.entries(workout.prescriptions ?? {})) {
-        if (!table.has(id)) table.set(id, fitted(entry));
+let prescriptions: { readonly from: readonly unknown[]; readonly table: ReadonlyMap<string, CustomPrescription> } | null = null;
+
+function firstPrescriptions(): ReadonlyMap<string, CustomPrescription> {
+  if (prescriptions?.from !== shippedLibraryPrograms) {
+    const table = new Map<string, CustomPrescription>();
+    for (const program of shippedLibraryPrograms) {
+      for (const workout of program.workouts) {
+        for (const [id, entry] of Object.entries(workout.prescriptions ?? {})) {
+          if (!table.has(id)) table.set(id, fitted(entry));
+        }
       }
     }
+    prescriptions = { from: shippedLibraryPrograms, table };
   }
-  return table;
-})();
+  return prescriptions.table;
+}
 
 /** The prescription of an exercise just added to a workout. */
 export function defaultPrescription(id: string): CustomPrescription {
-  const known = firstPrescriptions.get(id);
+  const known = firstPrescriptions().get(id);
   if (known) return { ...known };
   const family = (own(guideExercises, id) as Partial<LibraryExercise> | undefined)?.family;
   if (family !== undefined && HELD_FAMILIES.has(family)) return { sets: 3, reps: 30, rest: 60, unit: 'seconds' };
@@ -292,10 +306,10 @@ export function hasKit(entry: LibraryEntry, kit: Kit): boolean {
 }
 
 /** The library by chips and search words; with words, the best names first. */
-export function filterLibrary(filter: LibraryFilter, library: readonly LibraryEntry[] = customLibrary): LibraryEntry[] {
+export function filterLibrary(filter: LibraryFilter, entries: readonly LibraryEntry[] = customLibrary()): LibraryEntry[] {
   const terms = searchTerms(filter.query ?? '');
   const { area, kit, place } = filter;
-  const kept = library.filter(
+  const kept = entries.filter(
     (entry) =>
       (!area || inArea(entry, area)) &&
       (!kit || hasKit(entry, kit)) &&

@@ -5,7 +5,7 @@ import { backupTemplates, restoreTemplates } from '../../progress/templateBackup
 import { buildCustomWorkout, customLibrary, validCustomWorkout, type CustomWorkout } from './customRules';
 import { createCustomWorkoutsStore, CUSTOM_KEY, customKey, EMPTY_DRAFT, type CustomWorkoutsStore } from './customWorkouts';
 
-const exercise = customLibrary[0]!.id;
+const exercise = customLibrary()[0]!.id;
 const workout = (n: number, name = `Workout ${n}`): CustomWorkout =>
   buildCustomWorkout(name, [{ id: exercise, prescription: { sets: 3, reps: 10, rest: 60 } }], `cw-w${String(n).padStart(4, '0')}`);
 const many = (n: number, from = 0) => Array.from({ length: n }, (_, i) => workout(from + i));

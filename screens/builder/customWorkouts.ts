@@ -1,7 +1,7 @@
 // Holds state: the current owner's personal workouts, their one load, the personal program's
 // title and the builder's draft, shared by every reader in the process.
 import { useEffect, useSyncExternalStore } from 'react';
-import { applyCustomWorkouts } from '../../content';
+import { applyCustomWorkouts, loadShippedContent } from '../../content';
 import { storage } from '../../platform/storage';
 import { CUSTOM_MAX_WORKOUTS, parseCustomWorkouts, validCustomWorkout, type CustomItem, type CustomWorkout } from './customRules';
 
@@ -69,7 +69,7 @@ export function createCustomWorkoutsStore() {
 
   function startLoad(forOwner: string | null): Promise<void> {
     const generation = (loads += 1);
-    return (async () => {
+    const run = (async () => {
       const read = (key: string) => storage.get(key).catch(() => null);
       let text = await read(customKey(forOwner));
       if (forOwner !== null && text === null && owner === forOwner) {
@@ -85,9 +85,17 @@ export function createCustomWorkoutsStore() {
           }
         }
       }
+      // A stored list is checked against the library, which comes with the shipped content: read
+      // without it, every workout would look invalid and be dropped.
+      if (text !== null) await loadShippedContent();
       // Only the newest load may publish: an older one read for an owner who has gone since.
       if (owner === forOwner && loads === generation) publish(parseCustomWorkouts(text));
     })();
+    // A load that failed leaves the list unread; the next reader starts it again.
+    run.catch(() => {
+      if (load === run) load = null;
+    });
+    return run;
   }
 
   function setOwner(next: string | null): Promise<void> {

@@ -10,7 +10,7 @@ import { ExercisePicture } from '../../ui/exercisePicture';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
-import { openBuilder, workoutMeta } from '../builder/CustomBuilder';
+import { openBuilder, workoutMeta } from '../builder/openBuilder';
 import { useCustomWorkouts } from '../builder/customWorkouts';
 import { currentProgramId, gymComesFirst, MyProgramsGrid, NewArt, PictureTile, runningWork, usePickablePrograms } from './programChoice';
 

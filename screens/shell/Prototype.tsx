@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { loadShippedContent } from '../../content';
 import { useModel } from '../../model/PrototypeProvider';
+import { SHIPPED_RETRY_MS } from '../../model/useTrainingStorage';
 import type { AppModel } from '../../model/usePrototype';
 import { useProfileSync } from '../../profile/profileSync';
 import { completedByLatest } from '../../progress/completion';
@@ -23,7 +25,16 @@ import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
 import { TodayBar } from '../today/HomeScreen';
 import { later as laterViews } from './laterViews';
 import { inFirstBundle, Screens } from './Screens';
-import { bottomBarOf, inTraining, showsBackLink, showsTabBar, stillLoading, welcomeShows, workoutRunning } from './shellRules';
+import {
+  bottomBarOf,
+  inTraining,
+  showsBackLink,
+  showsTabBar,
+  stillLoading,
+  waitsForTables,
+  welcomeShows,
+  workoutRunning,
+} from './shellRules';
 import { TabBar } from './TabBar';
 
 type Later = NonNullable<ReturnType<typeof laterViews.current>>;
@@ -75,7 +86,29 @@ export function Prototype() {
   // chunk before that has arrived.
   const later = laterViews.use();
   const laterNeeded = !inFirstBundle(m.screen) || m.sheet !== null || m.setRun !== null;
-  const loading = stillLoading(m) || chosen === null || (!inFirstBundle(m.screen) && later === null);
+  const loading =
+    stillLoading(m) ||
+    chosen === null ||
+    waitsForTables(m.screen, chosen, m.tablesReady) ||
+    (!inFirstBundle(m.screen) && later === null);
+  // A device with nothing stored loads the shipped programs once its first screen is up (the
+  // frame after its first paint, so that running the chunk does not hold that screen back), and
+  // tries again while they have not arrived.
+  const languageKnown = chosen !== null;
+  useEffect(() => {
+    if (!m.loaded || !languageKnown || m.tablesReady) return undefined;
+    const load = () => void loadShippedContent().catch(() => {});
+    let cancelLoad = () => {};
+    const cancelWait = afterPaint(() => {
+      cancelLoad = afterPaint(load);
+    });
+    const timer = setInterval(load, SHIPPED_RETRY_MS);
+    return () => {
+      cancelWait();
+      cancelLoad();
+      clearInterval(timer);
+    };
+  }, [m.loaded, languageKnown, m.tablesReady]);
   useEffect(() => {
     if (laterNeeded && later === null) laterViews.load().catch(() => {});
   }, [laterNeeded, later]);

@@ -1,11 +1,17 @@
+import { loadShippedContent } from '../../content/shippedContent';
 import { loadContentTexts } from '../../content/sheetTexts';
 import { lazyModule } from '../../ui/lazy';
 
 /**
- * The chunk of screens, sheets and bars past the first screens. It counts as arrived once the
- * content texts have too, so that nothing in it reads a sheet before its cues are there.
+ * The chunk of screens, sheets and bars past the first screens. It is loaded once the shipped
+ * programs are in the tables, and counts as arrived once the content texts have too, so that
+ * nothing in it reads a table or a sheet before it is whole.
  */
-export const later = lazyModule(() => Promise.all([import('./later'), loadContentTexts()]).then(([views]) => views));
+export const later = lazyModule(() =>
+  loadShippedContent()
+    .then(() => Promise.all([import('./later'), loadContentTexts()]))
+    .then(([views]) => views),
+);
 
 // The routes besides the shell, each drawn once the chunk has arrived.
 export const DevGalleryRoute = later.view('DevGallery');

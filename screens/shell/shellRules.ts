@@ -77,6 +77,14 @@ export function stillLoading(m: { loaded: boolean; admin: boolean; serverChecked
   return !m.loaded || (m.admin && !m.serverChecked);
 }
 
+/**
+ * A device with nothing stored loads before the shipped programs have arrived: the language card
+ * needs none of them, every other screen waits for them.
+ */
+export function waitsForTables(screen: ScreenName, chosen: boolean | null, tablesReady: boolean): boolean {
+  return !tablesReady && !(screen === 'home' && chosen === false);
+}
+
 /** Whether an update offer would interrupt: a workout, a sheet or the guided set is under way. */
 export function inTraining(m: {
   active: unknown;

@@ -23,7 +23,7 @@ import { noteText, workoutName } from '../../ui/texts';
 import { openGymCard } from '../account/gymCard';
 import { refreshMemberGym, setProgramRequest } from '../account/memberGym';
 import { AvoidChip } from '../sheets/AvoidSheet';
-import { openBuilder } from '../builder/CustomBuilder';
+import { openBuilder } from '../builder/openBuilder';
 import { Choice, displayTitle } from './todayChoices';
 import type { AskChoice, GymStanding, TodayState } from './todayState';
 

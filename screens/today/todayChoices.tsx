@@ -13,7 +13,7 @@ import { programTitle } from '../../ui/texts';
 import { useMemberGym } from '../account/memberGym';
 import { takesMessages } from '../account/messagesRules';
 import { openMessages } from '../account/messagesRow';
-import { openBuilder } from '../builder/CustomBuilder';
+import { openBuilder } from '../builder/openBuilder';
 
 /** A program's name as Today shows it: guide title, else the published title, else its own. */
 export function displayTitle(m: Pick<AppModel, 'content'>, programId: string, language: string): string {

@@ -31,5 +31,3 @@ export const exerciseSources: readonly ExerciseSource[] = [
   ...mobilityExercises,
   ...moreMobilityExercises,
 ];
-
-export { programSources } from './programSources';
