@@ -11,7 +11,7 @@ import { exercise, lastPlayer } from './testMedia';
 const MOTION = '3f2b8c1e-9d4a-4b6f-8e2c-1a7d5b9c0e3f';
 const SPEC = { version: 1, rigId: 'form-anatomy-v4', name: 'Trap bar deadlift', setup: { hands: 'Neutral handles.' }, cues: ['Push the floor away.'], watch: 'Reviewed for this gym.' };
 
-// The server answers a published motion as a record around its specification.
+// The server answers a published motion as a record around its motion.
 const answer = (spec: unknown) => ({ spec, revision: 1 });
 const fake = useFakeServer({ motions: { [`${MOTION}/1`]: answer(SPEC) } });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -126,7 +126,7 @@ describe('the player', () => {
 });
 
 describe('a published motion', () => {
-  test('plays with its bearer token and the guide built from its specification', async () => {
+  test('plays with its bearer token and the guide built from its motion', async () => {
     await signIn(MEMBER.email, MEMBER.password);
     await render(<ExerciseVideo exercise={published(1)} />);
     expect(screen.getByText(en['video.loadingReviewed'])).toBeTruthy();
@@ -153,7 +153,7 @@ describe('a published motion', () => {
     expect(screen.getByText('Trap bar deadlift · Revision 2')).toBeTruthy();
   });
 
-  test('a malformed specification shows the failure with a retry instead of breaking', async () => {
+  test('a malformed motion shows the failure with a retry instead of breaking', async () => {
     await signIn(MEMBER.email, MEMBER.password);
     fake.server.control.setMotion(MOTION, 3, answer({ ...SPEC, setup: ['not', 'notes'] }));
     await render(<ExerciseVideo exercise={published(3)} />);

@@ -33,7 +33,7 @@ function Failed({ message, retry }: { message: string; retry: () => void }) {
 
 type Published = { pair: string } & ({ source: VideoSource; guide: AnatomyGuide } | { error: string });
 
-/** A motion a trainer published: its video and the guide built from its specification. */
+/** A motion a trainer published: its video and the guide built from its motion. */
 function PublishedVideo(props: ExerciseVideoProps & { motionId: string }) {
   const { t } = useI18n();
   const { motionId } = props;

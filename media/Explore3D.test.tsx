@@ -28,7 +28,7 @@ async function open(spec: MotionSpec = gobletPreview()) {
 }
 
 describe('the 3D sheet', () => {
-  test('titled with the spec’s name, with its ways out', async () => {
+  test('titled with the motion’s name, with its ways out', async () => {
     const { close, watchVideo } = await open();
     expect(screen.getByText('Explore in 3D')).toBeTruthy();
     expect(screen.getByText('Goblet squat · Anatomical demonstration')).toBeTruthy();
@@ -37,7 +37,7 @@ describe('the 3D sheet', () => {
     expect([watchVideo.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('a spec without a name or rig shows the push-up title and the default page', async () => {
+  test('a motion without a name or rig shows the push-up title and the default page', async () => {
     await open({ version: 1 });
     expect(screen.getByText('Push-up · Standard floor variation')).toBeTruthy();
     expect(viewer().props.source).toEqual({ uri: `${API}/media/library/3d/pushup-viewer.html?v=84ea365c` });
@@ -62,7 +62,7 @@ describe('the 3D sheet', () => {
 });
 
 describe('the motion channel', () => {
-  test('a wrong nonce changes nothing; two answers lead to one spec', async () => {
+  test('a wrong nonce changes nothing; two answers lead to one load', async () => {
     const spec = gobletPreview();
     await open(spec);
     expect(posted()).toEqual([{ channel: MOTION_CHANNEL, nonce: expect.any(String), command: 'initialize-author', readOnly: true }]);
@@ -78,7 +78,7 @@ describe('the motion channel', () => {
     expect(posted().at(-1)).toEqual({ channel: MOTION_CHANNEL, nonce: nonce(), command: 'load-spec', spec, time: 0 });
   });
 
-  test('a new spec of the same rig runs the handshake again in the same page', async () => {
+  test('a new motion of the same rig runs the handshake again in the same page', async () => {
     const { view } = await open();
     const page = viewer();
     await say(ready(nonce()));
@@ -90,7 +90,7 @@ describe('the motion channel', () => {
     expect(posted().at(-1)).toMatchObject({ command: 'load-spec', spec: next });
   });
 
-  test('a spec of another rig starts a new page with a new nonce', async () => {
+  test('a motion of another rig starts a new page with a new nonce', async () => {
     const { view } = await open();
     const first = nonce();
     await view.rerender(<Explore3DSheet spec={{ ...gobletPreview(), rigId: 'form-anatomy-v4' }} close={() => {}} watchVideo={() => {}} />);

@@ -10,14 +10,14 @@ const BACKGROUND = '#F5F6F1';
 
 type PageState = 'loading' | 'shown' | 'failed';
 
-/** The 3D viewer page of a spec's rig, handed the spec over the motion channel. Texts are English in both languages. */
+/** The 3D viewer page of a motion's rig, handed the motion over the motion channel. Texts are English in both languages. */
 export default function Explore3D({ spec }: { spec: MotionSpec }) {
   const nonce = useMemo(newNonce, []);
   const page = viewerAddress(libraryUrl, spec.rigId);
   const frame = useRef<WebPageHandle>(null);
   const handshake = useRef<Handshake | null>(null);
   const [state, setState] = useState<PageState>('loading');
-  // Bumped when the browser build had to put the page back: the fresh page needs the spec again.
+  // Bumped when the browser build had to put the page back: the fresh page needs the motion again.
   const [restored, setRestored] = useState(0);
 
   useEffect(() => {

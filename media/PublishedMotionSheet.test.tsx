@@ -32,7 +32,7 @@ describe('a published motion in 3D', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('an answer without a usable spec is refused, with a retry that loads it again', async () => {
+  test('an answer without a usable motion is refused, with a retry that loads it again', async () => {
     await signIn(MEMBER.email, MEMBER.password);
     fake.server.control.setMotion(MOTION, 4, { spec: { ...SPEC, cues: 'Brace.' } });
     await open(4);

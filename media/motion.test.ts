@@ -83,8 +83,8 @@ describe('reading a published motion', () => {
 
   test.each<[string, unknown]>([
     ['no answer', null],
-    ['an answer without a spec', { revision: 2 }],
-    ['a spec that is a list', { spec: [] }],
+    ['an answer without a motion', { revision: 2 }],
+    ['a motion that is a list', { spec: [] }],
     ['a name that is not text', { spec: { name: 7 } }],
     ['a rig that is not text', { spec: { rigId: { id: 'x' } } }],
     ['setup notes that are not text', { spec: { setup: { hands: ['grip'] } } }],

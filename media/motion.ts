@@ -1,4 +1,4 @@
-/** Motion specifications for the 3D viewer: the factory, the goblet squat preview and its guide. */
+/** Motions for the 3D viewer: the factory, the goblet squat preview and its guide. */
 import type { AnatomyGuide, AuthoredMotion, GymItem, KeyPose, MotionSpec } from './types';
 
 /** Gives a new id each call. */

@@ -18,7 +18,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the motion handshake', () => {
-  test('asks at once and every second until the page is ready, then loads the spec once', () => {
+  test('asks at once and every second until the page is ready, then loads the motion once', () => {
     const { sent, handshake, commands } = run();
     expect(sent).toEqual([{ channel: MOTION_CHANNEL, nonce: 'n-1', command: 'initialize-author', readOnly: true }]);
     jest.advanceTimersByTime(3000);

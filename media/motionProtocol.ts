@@ -14,7 +14,7 @@ export function newNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The viewer page of a spec's rig, at its versioned address under the library folder. */
+/** The viewer page of a motion's rig, at its versioned address under the library folder. */
 export function viewerAddress(libraryUrl: (path: string) => string, rigId: unknown): string {
   const page = viewerPage(rigId);
   return `${libraryUrl(`3d/${page.file}`)}?v=${page.version}`;
@@ -62,7 +62,7 @@ export function isAuthorReady(text: string, nonce: string): boolean {
 export type Post = (message: Readonly<Record<string, unknown>>) => void;
 
 /**
- * One run of the handshake for one spec: "initialize-author" now and every second until the
+ * One run of the handshake for one motion: "initialize-author" now and every second until the
  * page answers "author-ready" from its own origin, then "load-spec" once and nothing more.
  */
 export function startHandshake(spec: MotionSpec, nonce: string, page: string, post: Post) {
