@@ -1,6 +1,7 @@
 /** What the sheets decide without drawing anything: the sheet exercise, swap steps, the finish figures and muscle search. */
 import { exercises } from '../../content';
 import type { ExerciseDefinition, Program } from '../../content/types';
+import { searchText } from '../../media/librarySearch';
 import { openSets, sessionExercise } from '../../model/engine';
 import { equipmentParts } from '../../model/pain';
 import type { Session, SessionStats } from '../../model/types';
@@ -118,35 +119,9 @@ export function finishFigures(stats: SessionStats, personal: boolean) {
 /** The longest note the finish sheet takes. */
 export const NOTE_LIMIT = 500;
 
-/** Stems of anatomical muscle names and the everyday words a search for them may use. */
-export const muscleSynonyms: readonly (readonly [string, string])[] = [
-  ['pectoral', 'chest pecs'],
-  ['latissimus', 'lats back'],
-  ['trapezius', 'traps back'],
-  ['rhomboid', 'back'],
-  ['erector', 'lower back'],
-  ['deltoid', 'shoulders delts'],
-  ['biceps', 'arms'],
-  ['triceps', 'arms'],
-  ['brachi', 'arms'],
-  ['forearm', 'arms'],
-  ['quadriceps', 'quads legs thighs'],
-  ['hamstring', 'legs'],
-  ['glute', 'glutes legs'],
-  ['gastrocnemius', 'calves legs'],
-  ['soleus', 'calves legs'],
-  ['calf', 'calves legs'],
-  ['calves', 'legs'],
-  ['adductor', 'legs inner thigh'],
-  ['abdominal', 'abs core'],
-  ['oblique', 'abs core'],
-];
-
 /** True when the search, trimmed and lower-cased, lies in the exercise's name, muscles and their everyday words. */
 export function matchesMuscleSearch(search: string, exercise: { name: string; muscle: string }): boolean {
   const query = search.trim().toLowerCase();
   if (query === '') return true;
-  const text = `${exercise.name} ${exercise.muscle}`.toLowerCase();
-  const added = muscleSynonyms.filter(([stem]) => text.includes(stem)).map(([, words]) => words);
-  return [text, ...added].join(' ').includes(query);
+  return searchText(exercise).includes(query);
 }
