@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { AppModel } from '../../model/usePrototype';
-import { Circle, Svg } from '../../platform/drawing';
 import { Icon } from '../../platform/icons';
 import { deviceValue } from '../../ui/deviceValue';
 import { caps } from '../../ui/i18n';
-import { Button, lineIcon } from '../../ui/kit';
+import { Button, lineIcon, RingArc } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
@@ -36,8 +35,6 @@ const RING_STROKE = 12;
 /** The energy ring: an arc from twelve o'clock, clockwise over the share of the circle (held to 0–1). */
 export function EnergyRing({ share, label, children }: { share: number; label: string; children?: ReactNode }) {
   const held = Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
-  const centre = RING_SIZE / 2;
-  const round = 2 * Math.PI * RING_RADIUS;
   return (
     <View
       testID="energy-ring"
@@ -46,24 +43,7 @@ export function EnergyRing({ share, label, children }: { share: number; label: s
       accessibilityLabel={label}
       style={{ width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} style={{ position: 'absolute' }}>
-        <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke={c.line} strokeWidth={RING_STROKE} fill="none" />
-        {held > 0 ? (
-          <Circle
-            testID="energy-arc"
-            cx={centre}
-            cy={centre}
-            r={RING_RADIUS}
-            stroke={c.accent}
-            strokeWidth={RING_STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${round} ${round}`}
-            strokeDashoffset={round * (1 - held)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <RingArc size={RING_SIZE} radius={RING_RADIUS} stroke={RING_STROKE} share={held} arcTestID="energy-arc" />
       {children}
     </View>
   );

@@ -3,11 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 import { isTimed } from '../../model/prescription';
 import { clock, setNumbers } from '../../model/setLogs';
 import type { AppModel } from '../../model/usePrototype';
-import { Circle, Svg } from '../../platform/drawing';
 import { keepAwake } from '../../platform/keepAwake';
 import { RestAlertHint } from '../../services/restAlertHint';
 import { caps } from '../../ui/i18n';
 import { useI18n } from '../../ui/language';
+import { RingArc } from '../../ui/kit';
 import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { exerciseNameOf, extraSetName } from '../../ui/texts';
@@ -23,8 +23,6 @@ const RING_STROKE = 14;
 /** The count-down ring: an arc from the top that shrinks as the rest runs down. */
 export function RestRing({ remaining, total, label }: { remaining: number; total: number; label: string }) {
   const share = ringShare(remaining, total);
-  const centre = RING_SIZE / 2;
-  const round = 2 * Math.PI * RING_RADIUS;
   return (
     <View
       testID="rest-ring"
@@ -33,24 +31,7 @@ export function RestRing({ remaining, total, label }: { remaining: number; total
       accessibilityLabel={label}
       style={{ width: RING_SIZE, height: RING_SIZE, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} style={{ position: 'absolute' }}>
-        <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke={c.line} strokeWidth={RING_STROKE} fill="none" />
-        {share > 0 ? (
-          <Circle
-            testID="rest-arc"
-            cx={centre}
-            cy={centre}
-            r={RING_RADIUS}
-            stroke={c.accent}
-            strokeWidth={RING_STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${round} ${round}`}
-            strokeDashoffset={round * (1 - share)}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+      <RingArc size={RING_SIZE} radius={RING_RADIUS} stroke={RING_STROKE} share={share} arcTestID="rest-arc" />
       <Text style={{ fontSize: 54, fontWeight: '800', letterSpacing: -2, color: c.ink, fontVariant: ['tabular-nums'] }}>
         {clock(remaining)}
       </Text>

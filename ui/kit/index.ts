@@ -12,6 +12,7 @@ export { Metric } from './Metric';
 export { MoreOptions } from './MoreOptions';
 export { ProgressBar, progressShare } from './ProgressBar';
 export { Rail } from './Rail';
+export { RingArc } from './RingArc';
 export { Section } from './Section';
 export { Tabs, type TabItem } from './Tabs';
 export { TextLink } from './TextLink';
