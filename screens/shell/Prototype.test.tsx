@@ -19,7 +19,7 @@ import { LANGUAGE_KEY, translator } from '../../ui/i18n';
 import { LanguageProvider } from '../../ui/language';
 import { WELCOME_KEY } from '../account/welcomeSeen';
 import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
-import { Prototype } from './Prototype';
+import { Prototype, SIGN_IN_HOLD_MS } from './Prototype';
 import ExploreRoute from './ExploreRoute';
 import FormClipRoute from './FormClipRoute';
 import PushupCameraRoute from './PushupCameraRoute';
@@ -45,6 +45,8 @@ type Setup = {
   held?: boolean;
   /** Requests never answer (else every request fails at once, as offline). */
   silentServer?: boolean;
+  /** The secure store (the saved sign-in) answers nothing until `releaseSecure` is called. */
+  secureHeld?: boolean;
   body?: () => ReactNode;
 };
 
@@ -54,14 +56,19 @@ afterEach(() => {
   unanswered.splice(0).forEach((reject) => reject(new Error('test over')));
 });
 
-async function shell({ route = '/', stored = {}, failGet = false, language = 'en', held = false, silentServer = false, body }: Setup = {}) {
+async function shell({ route = '/', stored = {}, failGet = false, language = 'en', held = false, silentServer = false, secureHeld = false, body }: Setup = {}) {
   // The phone has seen the sign-in welcome: these tests are about the shell after it.
   const seen = { [WELCOME_KEY]: '1', ...stored };
   const disk = memoryStore(language === null ? seen : { [LANGUAGE_KEY]: language, ...seen });
   if (failGet) disk.fail('get', 1);
   const release = held ? disk.hold() : () => {};
   setStorageBackend(disk);
-  setSecureStoreBackend(memorySecureStore());
+  const secure = memorySecureStore();
+  const waitingForSecure: (() => void)[] = [];
+  const releaseSecure = () => waitingForSecure.splice(0).forEach((go) => go());
+  setSecureStoreBackend(
+    secureHeld ? { ...secure, get: (key) => new Promise<void>((go) => waitingForSecure.push(go)).then(() => secure.get(key)) } : secure,
+  );
   setHttpBackend(
     silentServer
       ? () => new Promise((_, reject) => unanswered.push(reject))
@@ -87,13 +94,13 @@ async function shell({ route = '/', stored = {}, failGet = false, language = 'en
       </PrototypeProvider>
     </LanguageProvider>,
   );
-  if (held || silentServer) {
+  if (held || silentServer || secureHeld) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    return { disk, router, model: () => ref.m!, release };
+    return { disk, router, model: () => ref.m!, release, releaseSecure };
   }
   await waitFor(() => expect(ref.m?.loaded && ref.m.accountChecked).toBe(true));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  return { disk, router, model: () => ref.m!, release };
+  return { disk, router, model: () => ref.m!, release, releaseSecure };
 }
 
 const storeText = (over: Parameters<typeof storeOf>[0]) => ({ [SESSION_KEY]: JSON.stringify(storeOf(over)) });
@@ -238,13 +245,27 @@ describe('the shell around the screens', () => {
       model().setSheet('leave');
       model().setSetRun('setup');
     });
-    expect(screen.getByText(en('app.loading'))).toBeTruthy();
+    // Storage mostly answers at once: the loading view waits a moment before it shows.
+    expect(screen.queryByText(en('app.loading'))).toBeNull();
+    expect(await screen.findByText(en('app.loading'))).toBeTruthy();
     expect(screen.getByRole('image', { name: 'DuvivorEZ' })).toBeTruthy();
     expect([tabBar(), profileButton(), screen.queryByRole('header')]).toEqual([null, null, null]);
     await act(() => release());
     await waitFor(() => expect(tabBar()).not.toBeNull());
     expect(screen.queryByText(en('app.loading'))).toBeNull();
     expect([model().sheet, model().setRun]).toEqual(['leave', 'setup']);
+  });
+
+  test('Today waits for the sign-in check behind the loading view, and shows its checking card only when the check is slow', async () => {
+    const { model, releaseSecure } = await shell({ secureHeld: true });
+    await waitFor(() => expect(model().loaded).toBe(true));
+    expect(model().accountChecked).toBe(false);
+    expect([tabBar(), screen.queryByText(en('today.checking'))]).toEqual([null, null]);
+    expect(await screen.findByText(en('today.checking'), {}, { timeout: SIGN_IN_HOLD_MS + 1000 })).toBeTruthy();
+    await act(() => releaseSecure());
+    await waitFor(() => expect(screen.queryByText(en('today.checking'))).toBeNull());
+    expect(model().accountChecked).toBe(true);
+    expect(tabBar()).not.toBeNull();
   });
 
   test('trainer mode waits for the server and says so', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadShippedContent } from '../../content';
@@ -27,6 +27,7 @@ import { later as laterViews } from './laterViews';
 import { inFirstBundle, Screens } from './Screens';
 import {
   bottomBarOf,
+  holdsForSignIn,
   inTraining,
   showsBackLink,
   showsTabBar,
@@ -38,6 +39,22 @@ import {
 import { TabBar } from './TabBar';
 
 type Later = NonNullable<ReturnType<typeof laterViews.current>>;
+
+/** Storage mostly answers within this; only a slower start shows the loading view. */
+export const LOADING_VIEW_DELAY_MS = 400;
+/** The longest the shell holds Today back for the sign-in check before it shows its checking card. */
+export const SIGN_IN_HOLD_MS = 1000;
+
+/** False until `ms` have passed since `from` turned true. */
+function useElapsed(from: boolean, ms: number): boolean {
+  const [elapsed, setElapsed] = useState(false);
+  useEffect(() => {
+    if (!from || elapsed) return undefined;
+    const timer = setTimeout(() => setElapsed(true), ms);
+    return () => clearTimeout(timer);
+  }, [from, elapsed, ms]);
+  return elapsed;
+}
 
 /** Runs `work` once the screen just drawn has been painted and the page is idle. */
 function afterPaint(work: () => void): () => void {
@@ -86,11 +103,15 @@ export function Prototype() {
   // chunk before that has arrived.
   const later = laterViews.use();
   const laterNeeded = !inFirstBundle(m.screen) || m.sheet !== null || m.setRun !== null;
+  const signInHoldOver = useElapsed(m.loaded, SIGN_IN_HOLD_MS);
   const loading =
     stillLoading(m) ||
     chosen === null ||
     waitsForTables(m.screen, chosen, m.tablesReady) ||
-    (!inFirstBundle(m.screen) && later === null);
+    (!inFirstBundle(m.screen) && later === null) ||
+    (holdsForSignIn(m.screen, chosen, signInWelcome, !!m.active) && !signInHoldOver);
+  // A start whose storage answers at once draws its first screen without the loading view first.
+  const loadingViewDue = useElapsed(true, LOADING_VIEW_DELAY_MS);
   // A device with nothing stored loads the shipped programs once its first screen is up (the
   // frame after its first paint, so that running the chunk does not hold that screen back), and
   // tries again while they have not arrived.
@@ -125,6 +146,7 @@ export function Prototype() {
 
   const statusBar = <StatusBar barStyle={c.light ? 'dark-content' : 'light-content'} />;
   if (loading) {
+    if (!loadingViewDue) return <View style={s.app}>{statusBar}</View>;
     return (
       <View style={[s.app, { alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24 }]}>
         {statusBar}

@@ -78,6 +78,14 @@ export function stillLoading(m: { loaded: boolean; admin: boolean; serverChecked
 }
 
 /**
+ * Today would draw its checking card while the saved sign-in and the welcome flag are read; the
+ * shell keeps what it shows instead (briefly), so that Today is drawn once, whole.
+ */
+export function holdsForSignIn(screen: ScreenName, chosen: boolean | null, signInWelcome: boolean | null, running: boolean): boolean {
+  return screen === 'home' && chosen !== false && signInWelcome === null && !running;
+}
+
+/**
  * A device with nothing stored loads before the shipped programs have arrived: the language card
  * needs none of them, every other screen waits for them.
  */

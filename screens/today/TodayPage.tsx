@@ -11,6 +11,7 @@ import { ExerciseTile, hasExercisePhoto } from '../../ui/exercisePicture';
 import { caps, errorText } from '../../ui/i18n';
 import { Badge, Button, lineIcon, ListRow, ProgressBar, Section } from '../../ui/kit';
 import { useI18n } from '../../ui/language';
+import { longDate } from '../../ui/longDate';
 import { c } from '../../ui/palette';
 import { SessionHero, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
@@ -24,11 +25,11 @@ import { useToday } from './useToday';
 
 /** Today past the welcome gate: the date, the answer and the shortcuts around it. */
 export function TodayPage({ m }: { m: AppModel }) {
-  const { t, locale } = useI18n();
+  const { t, language } = useI18n();
   const { state, gym, standing, ready } = useToday(m);
   const pickable = usePickablePrograms(m);
   const running = state.kind === 'running';
-  const date = caps(new Date().toLocaleDateString(locale, { weekday: 'long', day: 'numeric', month: 'long' }));
+  const date = caps(longDate(new Date(), language));
 
   let answer: ReactNode;
   if (running) {

@@ -1,2 +1,2 @@
-// On a phone the camera set is part of the app's one bundle.
+// The camera set comes with the later chunk, beside the workout screen that opens it.
 export { FormCheckSet as CameraSetScreen } from '../../formcheck/FormCheckSet';
