@@ -13,8 +13,13 @@ const withDynamicImport = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo',
   transform: withDynamicImport,
-  // The shipped guide and library are there when a test first reads the tables (see the file).
-  moduleNameMapper: { ...moduleNameMapper, '^\\./shippedSource$': '<rootDir>/content/shippedSource.inTests.ts' },
+  // The shipped guide and library are there when a test first reads the tables, and the English
+  // table is whole from the start (see the files).
+  moduleNameMapper: {
+    ...moduleNameMapper,
+    '^\\./shippedSource$': '<rootDir>/content/shippedSource.inTests.ts',
+    '^\\./keys/laterSource$': '<rootDir>/ui/keys/laterSource.inTests.ts',
+  },
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   globalSetup: '<rootDir>/jest.globalSetup.js',

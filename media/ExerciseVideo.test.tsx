@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AccessibilityInfo } from 'react-native';
 import { signIn } from '../server';
 import { MEMBER, useFakeServer } from '../server/testServer';
-import { en } from '../ui/keys/en';
+import { en as firstEnglish } from '../ui/keys/en';
+import { enLater } from '../ui/keys/enLater';
 import { anatomySampleExercises } from './anatomy';
 import ExerciseVideo from './ExerciseVideo';
 import { gobletTechnique } from './motion';
 import { exercise, lastPlayer } from './testMedia';
+
+const en = { ...firstEnglish, ...enLater };
 
 const MOTION = '3f2b8c1e-9d4a-4b6f-8e2c-1a7d5b9c0e3f';
 const SPEC = { version: 1, rigId: 'form-anatomy-v4', name: 'Trap bar deadlift', setup: { hands: 'Neutral handles.' }, cues: ['Push the floor away.'], watch: 'Reviewed for this gym.' };

@@ -4,9 +4,12 @@ import { memoryStore, type MemoryStore } from '../platform/fakes';
 import { setStorageBackend } from '../platform/storage';
 import { signIn } from '../server';
 import { MEMBER, useFakeServer } from '../server/testServer';
-import { en } from '../ui/keys/en';
+import { en as firstEnglish } from '../ui/keys/en';
+import { enLater } from '../ui/keys/enLater';
 import { forgetGuidance, GUIDANCE_KEY } from './guidance';
 import { LibraryGuidance } from './LibraryGuidance';
+
+const en = { ...firstEnglish, ...enLater };
 
 const GOBLET = { instructions: ['Hold the dumbbell at your chest.', 'Sit down between your heels.'], mistakes: ['Heels lift.'] };
 const GUIDANCE = { 'mk-goblet': GOBLET, 'mk-plank': { instructions: ['Brace.'], mistakes: [] } };

@@ -28,8 +28,8 @@ const RETURNING_KEYS = { 'duvivorez.language.v1': 'en', 'duvivorez.welcome-sign-
 const RECORD_KEY = 'form.workouts.v1';
 // The chunks of the export besides the first bundle: the shipped programs and sheet heads (loaded
 // beside the storage reads at start), the sheets' and guide's texts, the Greek tables and names,
-// the screens past Today.
-const LATER_CHUNK = /^(shipped|textsChunk|greek|later)-/;
+// the screens past Today and the English texts only they use.
+const LATER_CHUNK = /^(shipped|textsChunk|greek|later|enLater)-/;
 
 function usage(message) {
   if (message) console.error(`bench:startup: ${message}`);

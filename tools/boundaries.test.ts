@@ -9,11 +9,10 @@
 //     React model, then the hooks of services and screens
 //   views: ui (the kit, pictures), then the pages of formcheck, profile, progress and media,
 //     then screens, then app
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
-import { dirname, join, normalize } from 'path';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 
-const ROOT = join(__dirname, '..');
-const FOLDERS = ['app', 'content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'screens', 'server', 'services', 'ui'];
+import { FOLDERS, importsOf, isTest, ROOT, sourceFiles, STATEMENT } from './importGraph';
 
 /** Libraries that reach the device; only platform/ may import them. */
 function isPlatformLibrary(name: string): boolean {
@@ -29,7 +28,7 @@ const PURE_MODEL = [
 ].map((name) => `model/${name}`);
 // The React side of the model, besides its hooks (use*.ts) and components (*.tsx).
 const REACT_MODEL = ['model/avoidAreas.ts', 'model/serverSide.ts'];
-const PURE_UI = ['counts.ts', 'decorative.ts', 'i18n.ts', 'keys/el.ts', 'keys/en.ts', 'names.ts', 'palette.ts', 'photos.ts', 'texts.ts'].map(
+const PURE_UI = ['counts.ts', 'decorative.ts', 'i18n.ts', 'keys/el.ts', 'keys/en.ts', 'keys/enLater.ts', 'keys/laterSource.ts', 'names.ts', 'palette.ts', 'photos.ts', 'texts.ts'].map(
   (name) => `ui/${name}`,
 );
 // The coaching's own reach to the device: speech with its voice table, tones, the camera permission.
@@ -63,48 +62,6 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   screens: ['content', 'formcheck', 'media', 'model', 'platform', 'profile', 'progress', 'server', 'services', 'ui'],
   app: ['formcheck', 'progress', 'screens'],
 };
-
-type Import = { spec: string; type: boolean; target: string | null };
-
-const isTest = (file: string) =>
-  /\.test\.tsx?$/.test(file) || /(^|\/)test[A-Z]\w*\.tsx?$/.test(file) || /(__fixtures__|bench|fakes)\//.test(file);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(join(ROOT, dir)).flatMap((name) => {
-    const path = `${dir}/${name}`;
-    if (statSync(join(ROOT, path)).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
-  });
-}
-
-// A static import or re-export (its clause is names, braces, commas, `*` and `as`), a bare
-// import, or a require()/import() anywhere.
-const STATEMENT = /^(?:import|export)\s+(type\s+)?([\w\s{},*$]*?)\s*from\s*['"]([^'"]+)['"]|^import\s+['"]([^'"]+)['"]|(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/gm;
-
-function onlyTypes(clause: string): boolean {
-  const names = clause.trim().match(/^\{([\s\S]*)\}$/)?.[1];
-  if (names === undefined) return false;
-  const list = names.split(',').map((n) => n.trim()).filter(Boolean);
-  return list.length > 0 && list.every((n) => n.startsWith('type '));
-}
-
-function resolve(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = normalize(join(dirname(from), spec));
-  for (const ending of ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx']) {
-    const path = base + ending;
-    if (existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isFile()) return path;
-  }
-  throw new Error(`${from}: cannot resolve ${spec}`);
-}
-
-function importsOf(file: string): Import[] {
-  const source = readFileSync(join(ROOT, file), 'utf8');
-  return [...source.matchAll(STATEMENT)].map((m) => {
-    const spec = (m[3] ?? m[4] ?? m[5])!;
-    return { spec, type: m[1] !== undefined || (m[2] !== undefined && onlyTypes(m[2])), target: resolve(file, spec) };
-  });
-}
 
 const folderOf = (file: string) => file.split('/')[0]!;
 const packageOf = (spec: string) => spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');

@@ -11,9 +11,12 @@ import {
   TRAINER_REQUIRED,
   UNREADABLE_ANSWER,
 } from '../server/apiError';
-import { caps, deviceLanguage, errorText, format, isKey, languages, translator } from './i18n';
+import { caps, deviceLanguage, errorText, format, isKey, languages, translator, type Key } from './i18n';
 import { el } from './keys/el';
-import { en } from './keys/en';
+import { en as firstEnglish } from './keys/en';
+import { enLater } from './keys/enLater';
+
+const en = { ...firstEnglish, ...enLater };
 
 const english = translator('en');
 const greek = translator('el');
@@ -189,5 +192,52 @@ describe('device language', () => {
       throw new Error('no locale');
     });
     expect(deviceLanguage()).toBe('en');
+  });
+});
+
+describe('the English texts of the later screens', () => {
+  type Source = typeof import('./keys/laterSource');
+  // A fresh lookup whose later half of English comes when the test says, through the source's
+  // in-tests twin (the one jest maps the source to).
+  function freshLookup(importLater: Source['importLater']) {
+    let fresh!: typeof import('./i18n');
+    jest.isolateModules(() => {
+      jest.doMock('./keys/laterSource.inTests', () => ({ laterAtOnce: null, importLater }));
+      fresh = require('./i18n') as typeof import('./i18n');
+    });
+    return fresh;
+  }
+  const rest = () => Promise.resolve(enLater);
+
+  test('read as absent keys until they arrive, never as the raw key, and as texts after', async () => {
+    const fresh = freshLookup(rest);
+    const t = fresh.translator('en');
+    expect(t('app.loading')).toBe(firstEnglish['app.loading']);
+    expect(t('video.retry')).toBe('');
+    expect(fresh.isKey('video.retry')).toBe(false);
+
+    await fresh.loadEnglishRest();
+    expect(t('video.retry')).toBe(enLater['video.retry']);
+    expect(fresh.englishI18n.t('video.retry')).toBe(enLater['video.retry']);
+    expect(fresh.isKey('video.retry')).toBe(true);
+    expect(t('app.loading')).toBe(firstEnglish['app.loading']);
+    expect(t('no.such.key' as Key)).toBe('');
+  });
+
+  test('a Greek screen reads its own whole table, with or without the later English', async () => {
+    const fresh = freshLookup(() => new Promise(() => {}));
+    await fresh.loadTable('el');
+    expect(fresh.translator('el')('video.retry')).toBe(el['video.retry']);
+  });
+
+  test('are loaded once, and again after a failed load', async () => {
+    const importLater = jest.fn<ReturnType<Source['importLater']>, []>().mockRejectedValueOnce(new Error('offline')).mockImplementation(rest);
+    const fresh = freshLookup(importLater);
+    await expect(fresh.loadEnglishRest()).rejects.toThrow('offline');
+    expect(fresh.translator('en')('video.retry')).toBe('');
+    await Promise.all([fresh.loadEnglishRest(), fresh.loadEnglishRest()]);
+    await fresh.loadEnglishRest();
+    expect(importLater).toHaveBeenCalledTimes(2);
+    expect(fresh.translator('en')('video.retry')).toBe(enLater['video.retry']);
   });
 });

@@ -1,6 +1,9 @@
-// Holds state: the key tables loaded so far. English is built in: it is the fallback of every key.
-// Greek comes in a chunk of its own, with the Greek exercise names, when it is first shown.
+// Holds state: the key tables loaded so far. English is the fallback of every key: the texts of
+// the first screens are built in, the rest come with the later chunk of screens (`loadEnglishRest`).
+// Greek comes in a chunk of its own, whole, with the Greek exercise names, when it is first shown.
 import { en } from './keys/en';
+import type { enLater } from './keys/enLater';
+import { importLater, laterAtOnce } from './keys/laterSource';
 import { setGreekNames } from './names';
 
 export type Language = 'en' | 'el';
@@ -8,8 +11,8 @@ export type Language = 'en' | 'el';
 /** A flat map from key to text; "{name}" marks a placeholder and "\n" a line break. */
 export type MessageTable = Readonly<Partial<Record<string, string>>>;
 
-/** Every interface key. A literal key that the English table lacks fails to compile. */
-export type Key = keyof typeof en;
+/** Every interface key. A literal key that neither half of English holds fails to compile. */
+export type Key = keyof typeof en | keyof typeof enLater;
 
 /** Values for the "{name}" slots of a text. */
 export type Placeholders = Readonly<Record<string, string | number>>;
@@ -31,8 +34,28 @@ export const languages: readonly LanguageEntry[] = [
   { code: 'el', name: 'Ελληνικά', locale: 'el-GR' },
 ];
 
-const tables: Partial<Record<Language, MessageTable>> = { en };
+// The English table grows once, when its later half arrives.
+const english: Partial<Record<string, string>> = { ...en, ...laterAtOnce };
+const tables: Partial<Record<Language, MessageTable>> = { en: english };
 const loads: Partial<Record<Language, Promise<void>>> = {};
+let englishRest: Promise<void> | null = laterAtOnce ? Promise.resolve() : null;
+
+/**
+ * Lays the texts only later screens use into the English table, once; a failed load may be tried
+ * again. Until then their keys read as keys that do not exist.
+ */
+export function loadEnglishRest(): Promise<void> {
+  englishRest ??= importLater().then(
+    (rest) => {
+      Object.assign(english, rest);
+    },
+    (error: unknown) => {
+      englishRest = null;
+      throw error;
+    },
+  );
+  return englishRest;
+}
 
 /** Whether the language's key table is here; until it is, its lookups read English. */
 export function hasTable(code: Language): boolean {
@@ -75,9 +98,12 @@ export function isLanguage(code: unknown): code is Language {
   return languages.some((entry) => entry.code === code);
 }
 
-/** Whether the English table holds a key; for keys built from data that may lack one. */
+/**
+ * Whether the English table holds a key; for keys built from data that may lack one. A key of the
+ * later half counts once that half is in, as it is wherever the later screens are drawn.
+ */
 export function isKey(key: string): key is Key {
-  return hasOwn(en, key);
+  return hasOwn(english, key);
 }
 
 function entryOf(code: string): LanguageEntry {
@@ -101,7 +127,6 @@ export function format(text: string, values?: Placeholders): string {
 function lookup(table: MessageTable, key: string): string {
   // Only an absent key falls back: an empty Greek text is shown empty.
   if (hasOwn(table, key)) return table[key] ?? '';
-  const english: MessageTable = en;
   return hasOwn(english, key) ? english[key] ?? '' : '';
 }
 
@@ -109,7 +134,7 @@ function lookup(table: MessageTable, key: string): string {
 export function translator(code: string): Translate {
   const language = entryOf(code).code;
   // The table is looked up at each call: one that arrives later is read from then on.
-  return (key, values) => format(lookup(tables[language] ?? en, key), values);
+  return (key, values) => format(lookup(tables[language] ?? english, key), values);
 }
 
 const STRIPPED_MARKS = /[\u0301\u0308\u0344]/g;

@@ -13,7 +13,10 @@ import {
   timingTips,
   type NutritionProfile,
 } from './nutritionRules';
-import { en } from '../../ui/keys/en';
+import { en as firstEnglish } from '../../ui/keys/en';
+import { enLater } from '../../ui/keys/enLater';
+
+const en = { ...firstEnglish, ...enLater };
 
 const profile = (change: Partial<NutritionProfile> = {}): NutritionProfile => ({
   version: 1,

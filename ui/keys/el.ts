@@ -1,8 +1,8 @@
-import type { en } from './en';
+import type { Key } from '../i18n';
 
 // Greek texts of every interface key, in the order of the English table. A key missing here
 // fails to compile, so the English fallback of the lookup stays a safety net only.
-export const el: Record<keyof typeof en, string> = {
+export const el: Record<Key, string> = {
   'about.badge': 'ΓΙΑ ΤΟ ΠΕΡΙΕΧΟΜΕΝΟ',
   'about.demos': 'Οι επιδείξεις των ασκήσεων είναι ενδεικτικές και δεν τις έχει ελέγξει ακόμη πιστοποιημένος προπονητής.',
   'about.maps': 'Οι χάρτες των μυών είναι σχηματικοί: δείχνουν ποιες μυϊκές ομάδες δουλεύει μια άσκηση, όχι μετρημένη ενεργοποίηση.',

@@ -1,11 +1,14 @@
 import { caps } from '../i18n';
 import { el } from './el';
 import { en } from './en';
+import { enLater } from './enLater';
 
 type Table = Readonly<Partial<Record<string, string>>>;
-const english: Table = en;
+// English comes in two halves: the first screens' keys and the later chunk's.
+const halves = [en, enLater].map((half) => Object.keys(half));
+const english: Table = { ...en, ...enLater };
 const greek: Table = el;
-const enKeys = Object.keys(en);
+const enKeys = halves.flat();
 const elKeys = Object.keys(el);
 
 const slots = (text: string) => [...new Set(text.match(/\{[A-Za-z0-9_]+\}/g) ?? [])].sort();
@@ -139,9 +142,17 @@ describe('the English table', () => {
     expect(enKeys.length).toBe(1570 + BEYOND_THE_LISTS.length);
   });
 
-  test('keeps the families in the order of the lists', () => {
-    const order = [...new Set(enKeys.map(familyOf))];
-    expect(order).toEqual(Object.keys(FAMILIES));
+  test('keeps the families of each half in the order of the lists', () => {
+    const listed = Object.keys(FAMILIES);
+    for (const keys of halves) {
+      const order = [...new Set(keys.map(familyOf))];
+      expect(order).toEqual(listed.filter((family) => order.includes(family)));
+    }
+  });
+
+  test('holds each key in one half only', () => {
+    const [first = [], rest = []] = halves;
+    expect(first.filter((key) => rest.includes(key))).toEqual([]);
   });
 
   test('holds every key that screens build from a value', () => {
@@ -190,10 +201,11 @@ describe('count pairs', () => {
 });
 
 describe('the Greek table', () => {
-  test('holds every key of the English table and no other, in the same order', () => {
+  test('holds every key of the two English halves and no other, in the order of each', () => {
     expect(elKeys.filter((key) => english[key] === undefined)).toEqual([]);
     expect(enKeys.filter((key) => greek[key] === undefined)).toEqual([]);
-    expect(elKeys).toEqual(enKeys);
+    expect(elKeys).toHaveLength(enKeys.length);
+    for (const keys of halves) expect(elKeys.filter((key) => keys.includes(key))).toEqual(keys);
   });
 
   test('uses exactly the placeholders of the English texts', () => {
