@@ -1,4 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// Modules run on first use; this one runs with the layout, so that a device with a stored record
+// asks for the shipped programs before anything is drawn.
+import '../../model/useTrainingStorage';
 import { PrototypeProvider } from '../../model/PrototypeProvider';
 import { Slot } from '../../platform/router';
 import { withCrashReports } from '../../services/crashReports';
