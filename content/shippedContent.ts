@@ -5,32 +5,22 @@
  * a device with nothing stored loads it once its first screen is drawn.
  */
 import { takeShipped } from './catalog';
+import { loadOnce } from './loadOnce';
 import { importShipped, shippedAtOnce } from './shippedSource';
 import { layShipped, tablesChanged } from './tables';
 
 // Data that is there from the start was taken when the tables were made.
 let arrived = shippedAtOnce !== null;
-let pending: Promise<void> | null = null;
 
 export function shippedContentLoaded(): boolean {
   return arrived;
 }
 
 /** Loads the shipped content once (again after a failed load) and lays it into the tables. */
-export function loadShippedContent(): Promise<void> {
-  if (arrived) return Promise.resolve();
-  pending ??= importShipped().then(
-    (data) => {
-      if (arrived) return;
-      takeShipped(data);
-      layShipped();
-      arrived = true;
-      tablesChanged();
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadShippedContent = loadOnce(async () => {
+  const data = await importShipped();
+  takeShipped(data);
+  layShipped();
+  arrived = true;
+  tablesChanged();
+}, arrived);

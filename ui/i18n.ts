@@ -1,6 +1,7 @@
 // Holds state: the key tables loaded so far. English is the fallback of every key: the texts of
 // the first screens are built in, the rest come with the later chunk of screens (`loadEnglishRest`).
 // Greek comes in a chunk of its own, whole, with the Greek exercise names, when it is first shown.
+import { loadOnce } from '../content/loadOnce';
 import { en } from './keys/en';
 import type { enLater } from './keys/enLater';
 import { importLater, laterAtOnce } from './keys/laterSource';
@@ -37,45 +38,30 @@ export const languages: readonly LanguageEntry[] = [
 // The English table grows once, when its later half arrives.
 const english: Partial<Record<string, string>> = { ...en, ...laterAtOnce };
 const tables: Partial<Record<Language, MessageTable>> = { en: english };
-const loads: Partial<Record<Language, Promise<void>>> = {};
-let englishRest: Promise<void> | null = laterAtOnce ? Promise.resolve() : null;
 
 /**
  * Lays the texts only later screens use into the English table, once; a failed load may be tried
  * again. Until then their keys read as keys that do not exist.
  */
-export function loadEnglishRest(): Promise<void> {
-  englishRest ??= importLater().then(
-    (rest) => {
-      Object.assign(english, rest);
-    },
-    (error: unknown) => {
-      englishRest = null;
-      throw error;
-    },
-  );
-  return englishRest;
-}
+export const loadEnglishRest = loadOnce(async () => {
+  Object.assign(english, await importLater());
+}, laterAtOnce !== null);
 
 /** Whether the language's key table is here; until it is, its lookups read English. */
 export function hasTable(code: Language): boolean {
   return tables[code] !== undefined;
 }
 
+// Greek is the one table that comes later.
+const loadGreek = loadOnce(async () => {
+  const greek = await import('./greek');
+  setGreekNames(greek.greekNames);
+  tables.el = greek.el;
+});
+
 /** Loads the language's key table, once; a failed load may be tried again. */
 export function loadTable(code: Language): Promise<void> {
-  if (hasTable(code)) return Promise.resolve();
-  const started =
-    loads[code] ??
-    import('./greek').then((greek) => {
-      setGreekNames(greek.greekNames);
-      tables.el = greek.el;
-    });
-  loads[code] = started.catch((error: unknown) => {
-    delete loads[code];
-    throw error;
-  });
-  return loads[code];
+  return hasTable(code) ? Promise.resolve() : loadGreek();
 }
 
 /** Storage key of the chosen language; the value is the bare code, not JSON. */

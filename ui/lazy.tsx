@@ -4,6 +4,7 @@
  * into a chunk of its own; a phone build keeps them in its one bundle, where the load is at once.
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../content/loadOnce';
 
 type ViewOf<T> = T extends ComponentType<infer P> ? (props: P) => ReactNode : never;
 
@@ -25,7 +26,6 @@ const every: LazyModule<unknown>[] = [];
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let module: M | null = null;
-  let pending: Promise<M> | null = null;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -34,21 +34,11 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     };
   };
   const current = () => module;
-  const load = (): Promise<M> => {
-    if (module !== null) return Promise.resolve(module);
-    pending ??= importer().then(
-      (arrived) => {
-        module = arrived;
-        listeners.forEach((listener) => listener());
-        return arrived;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const arrive = loadOnce(async () => {
+    module = await importer();
+    listeners.forEach((listener) => listener());
+  });
+  const load = (): Promise<M> => arrive().then(() => module as M);
   function use(): M | null {
     return useSyncExternalStore(subscribe, current, current);
   }
