@@ -29,3 +29,19 @@ test('every exercise and alternative of every built-in workout has a definition'
   }
   expect(missing).toEqual([]);
 });
+
+test('a library program builds its weeks once, on first read, and copies and JSON carry them', () => {
+  const { buildProgram } = jest.requireActual('./data/library/plan') as typeof import('./data/library/plan');
+  const { programSources } = jest.requireActual('./data/library/programSources') as typeof import('./data/library/programSources');
+  const source = programSources[0]!;
+  const program = buildProgram(source);
+  const first = program.workouts;
+  expect(first).toHaveLength(source.weeks.length * source.days);
+  expect(program.workouts).toBe(first);
+  // The shipped table's copy and a plain spread read the same weeks.
+  const shipped = findProgram(source.id);
+  expect(shipped.workouts).toEqual(first);
+  expect({ ...program }.workouts).toBe(first);
+  expect(JSON.parse(JSON.stringify(shipped)).workouts).toEqual(JSON.parse(JSON.stringify(first)));
+  expect(Object.keys(shipped)).toEqual([...Object.keys(program), 'exerciseDefinitions']);
+});

@@ -103,6 +103,12 @@ let retiredIds: ReadonlySet<string> = new Set();
 /** The ids of `guidePrograms` as shipped. */
 export let guideProgramIds: readonly string[] = [];
 
+// A library program builds its weeks when they are first read; a spread would build them here.
+function withDefinitions(program: Program, definitions: Readonly<Record<string, ExerciseDefinition>>): Program {
+  const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(program)) as Program;
+  return Object.assign(copy, { exerciseDefinitions: definitions });
+}
+
 /** Builds the guide and library tables from the shipped data; the tables then lay them in (content/shippedContent.ts). */
 export function takeShipped(data: ShippedData): void {
   guideDefinitionTable = data.guideDefinitionTable;
@@ -111,10 +117,7 @@ export function takeShipped(data: ShippedData): void {
   guideExercises = { ...data.guideSheetHeads, ...data.librarySheetHeads };
   guideDefinitions = { ...data.guideDefinitionTable, ...data.libraryDefinitions };
   guideExerciseIds = Object.keys(guideDefinitions);
-  shippedLibraryPrograms = data.libraryProgramList.map((program) => ({
-    ...program,
-    exerciseDefinitions: data.libraryDefinitions,
-  }));
+  shippedLibraryPrograms = data.libraryProgramList.map((program) => withDefinitions(program, data.libraryDefinitions));
   guideOnlyPrograms = data.guideProgramList.map((program) => ({
     ...program,
     exerciseDefinitions: data.guideDefinitionTable,

@@ -34,9 +34,9 @@ describe('reading the keys a file asks for', () => {
 describe('the first bundle', () => {
   test('holds the first screens and the shell, and stops at the chunks', () => {
     expect(files).toEqual(
-      expect.arrayContaining(['screens/shell/App.tsx', 'screens/shell/laterViews.ts', 'screens/today/TodayPage.tsx', 'screens/shell/TabBar.tsx', 'ui/i18n.ts', 'ui/keys/en.ts']),
+      expect.arrayContaining(['screens/shell/App.tsx', 'screens/shell/laterViews.ts', 'screens/today/HomeScreen.tsx', 'screens/shell/TabBar.tsx', 'ui/i18n.ts', 'ui/keys/en.ts']),
     );
-    for (const chunk of ['screens/shell/later.ts', 'ui/keys/enLater.ts', 'ui/keys/el.ts', 'ui/greek.ts', 'screens/program/Catalog.tsx']) {
+    for (const chunk of ['screens/shell/later.ts', 'screens/today/TodayPage.tsx', 'screens/account/WelcomeSignIn.tsx', 'ui/keys/enLater.ts', 'ui/keys/el.ts', 'ui/greek.ts', 'screens/program/Catalog.tsx']) {
       expect(files).not.toContain(chunk);
     }
   });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import type { AppModel } from '../../model/usePrototype';
 import { Icon, type IconName } from '../../platform/icons';
@@ -10,24 +9,9 @@ import { screenPhoto } from '../../ui/pictures';
 import { TrainingPhoto, useCoverAudience } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
 import { openGymCard } from './gymCard';
-import { markWelcomeSeen, welcomeFlag, type WelcomeFlag } from './welcomeSeen';
+import { markWelcomeSeen } from './welcomeSeen';
 
-export { markWelcomeSeen, WELCOME_KEY } from './welcomeSeen';
-
-/**
- * Whether Home shows the sign-in welcome: null until the saved sign-in has been checked and the
- * stored flag read; never during a workout, never once anybody has signed in on this phone.
- */
-export function useShowWelcome(m: Pick<AppModel, 'account' | 'accountChecked' | 'active'>, flag: WelcomeFlag = welcomeFlag): boolean | null {
-  const seen = flag.use();
-  const signedIn = m.account !== null;
-  useEffect(() => {
-    if (signedIn && seen === false) void flag.mark();
-  }, [signedIn, seen, flag]);
-  if (m.active) return false;
-  if (!m.accountChecked || seen === null) return null;
-  return !signedIn && !seen;
-}
+export { markWelcomeSeen, useShowWelcome, WELCOME_KEY } from './welcomeSeen';
 
 const REASONS: readonly { icon: IconName; key: Key }[] = [
   { icon: 'building', key: 'signInWelcome.gym' },

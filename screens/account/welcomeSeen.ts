@@ -1,5 +1,6 @@
 // Holds state: whether this phone has seen the sign-in welcome, read once per process and shared by every reader.
 import { useEffect, useSyncExternalStore } from 'react';
+import type { AppModel } from '../../model/usePrototype';
 import { storage } from '../../platform/storage';
 
 export const WELCOME_KEY = 'duvivorez.welcome-sign-in.v1';
@@ -74,4 +75,19 @@ export const welcomeFlag: WelcomeFlag = shared;
 
 export function markWelcomeSeen(): Promise<void> {
   return shared.mark();
+}
+
+/**
+ * Whether Home shows the sign-in welcome: null until the saved sign-in has been checked and the
+ * stored flag read; never during a workout, never once anybody has signed in on this phone.
+ */
+export function useShowWelcome(m: Pick<AppModel, 'account' | 'accountChecked' | 'active'>, flag: WelcomeFlag = welcomeFlag): boolean | null {
+  const seen = flag.use();
+  const signedIn = m.account !== null;
+  useEffect(() => {
+    if (signedIn && seen === false) void flag.mark();
+  }, [signedIn, seen, flag]);
+  if (m.active) return false;
+  if (!m.accountChecked || seen === null) return null;
+  return !signedIn && !seen;
 }

@@ -20,11 +20,10 @@ import { c } from '../../ui/palette';
 import { s } from '../../ui/styles';
 import { useMemberGym } from '../account/memberGym';
 import { usePushNotifications } from '../account/pushNotifications';
-import { useShowWelcome } from '../account/WelcomeSignIn';
+import { useShowWelcome } from '../account/welcomeSeen';
 import { setCustomOwner, setCustomTitle } from '../builder/customWorkouts';
-import { TodayBar } from '../today/HomeScreen';
-import { later as laterViews } from './laterViews';
-import { inFirstBundle, Screens } from './Screens';
+import { laterModule, later as laterViews } from './laterViews';
+import { drawnWithoutTexts, Screens } from './Screens';
 import {
   bottomBarOf,
   holdsForSignIn,
@@ -100,15 +99,18 @@ export function Prototype() {
   const scroll = usePageScroll(page, content);
   // Until the stored language is known (its key table may still be on its way) nothing of a screen
   // shows, so that no screen is drawn in the device's language first; nor a screen of the later
-  // chunk before that has arrived.
+  // chunk before what it needs of that has arrived: its code for Today, its texts too elsewhere.
+  const code = laterModule.use();
   const later = laterViews.use();
-  const laterNeeded = !inFirstBundle(m.screen) || m.sheet !== null || m.setRun !== null;
+  const codeNeeded = !(m.screen === 'home' && chosen === false);
+  const laterNeeded = !drawnWithoutTexts(m.screen) || m.sheet !== null || m.setRun !== null;
   const signInHoldOver = useElapsed(m.loaded, SIGN_IN_HOLD_MS);
   const loading =
     stillLoading(m) ||
     chosen === null ||
     waitsForTables(m.screen, chosen, m.tablesReady) ||
-    (!inFirstBundle(m.screen) && later === null) ||
+    (codeNeeded && code === null) ||
+    (laterNeeded && later === null) ||
     (holdsForSignIn(m.screen, chosen, signInWelcome, !!m.active) && !signInHoldOver);
   // A start whose storage answers at once draws its first screen without the loading view first.
   const loadingViewDue = useElapsed(true, LOADING_VIEW_DELAY_MS);
@@ -130,6 +132,14 @@ export function Prototype() {
       clearInterval(timer);
     };
   }, [m.loaded, languageKnown, m.tablesReady]);
+  // The chunk's code is tried again while a screen waits for it, as the shipped programs are.
+  useEffect(() => {
+    if (!codeNeeded || code !== null) return undefined;
+    const load = () => void laterModule.load().catch(() => {});
+    load();
+    const timer = setInterval(load, SHIPPED_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [codeNeeded, code]);
   useEffect(() => {
     if (laterNeeded && later === null) laterViews.load().catch(() => {});
   }, [laterNeeded, later]);
@@ -219,7 +229,7 @@ export function Prototype() {
           </RevealProvider>
         </View>
       </ScrollView>
-      <BottomBar m={m} later={later} />
+      <BottomBar m={m} code={code} later={later} />
       {showsTabBar(m.screen, welcome) ? <TabBar m={m} /> : null}
       {later ? <later.Sheets m={m} /> : null}
       {later ? <later.SetRun m={m} /> : null}
@@ -242,11 +252,11 @@ const storageStrip = {
 } as const;
 
 /** The one bar a screen may have under its page; the bars of later screens come with their chunk. */
-function BottomBar({ m, later }: { m: AppModel; later: Later | null }) {
+function BottomBar({ m, code, later }: { m: AppModel; code: Later | null; later: Later | null }) {
   const { t } = useI18n();
   switch (bottomBarOf(m.screen, workoutRunning(m))) {
     case 'today':
-      return <TodayBar m={m} />;
+      return code ? <code.TodayBar m={m} /> : null;
     case 'details':
       return later ? <later.DetailsBar m={m} /> : null;
     case 'custom':

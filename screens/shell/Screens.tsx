@@ -6,8 +6,9 @@ import { later } from './laterViews';
 
 type ScreenComponent = (props: { m: AppModel }) => ReactNode;
 
-// Today is in the first bundle; every other screen comes with the later chunk (the shell shows its
-// loading view until that has arrived).
+// Home draws its language card from the first bundle and the rest from the later chunk's code;
+// every other screen waits for the chunk's texts as well (the shell shows its loading view until
+// what a screen needs has arrived).
 const SCREENS: Record<Exclude<ScreenName, 'custom'>, ScreenComponent> = {
   home: HomeScreen,
   catalog: later.view('Catalog'),
@@ -37,7 +38,7 @@ export function Screens({ m }: { m: AppModel }) {
   return Screen ? <Screen m={m} /> : null;
 }
 
-/** Whether a screen is in the first bundle, so that the shell can draw it before the later chunk. */
-export function inFirstBundle(screen: ScreenName): boolean {
+/** Whether a screen is drawn before the content texts of the later chunk have arrived. */
+export function drawnWithoutTexts(screen: ScreenName): boolean {
   return screen === 'home';
 }

@@ -1,6 +1,7 @@
 /**
- * Everything the shell draws past the first screens (Today and its welcomes), in one chunk that
- * loads once the first screen is up, or at once when a route opens on one of these.
+ * Everything the shell draws past the language card, in one chunk: asked for at once by a device
+ * with a stored record (it opens on Today), else once the first screen is up, or when a route
+ * opens on one of these.
  */
 export { OnboardingBar, OnboardingScreen, onboardingBack } from '../../profile/OnboardingScreen';
 export { CalendarScreen } from '../../progress/CalendarScreen';
@@ -8,6 +9,7 @@ export { ProgramCompleteScreen } from '../../progress/ProgramCompleteScreen';
 export { ProgressPhotosScreen } from '../../progress/ProgressPhotosScreen';
 export { ProgressScreen } from '../../progress/ProgressScreen';
 export { MessagesScreen } from '../account/MessagesScreen';
+export { TodayBar, TodayHome } from '../today/TodayPage';
 export { StationScreen } from '../account/StationScreen';
 export { CustomBar, CustomBuilder } from '../builder/CustomBuilder';
 export { NutritionScreen } from '../profile/NutritionScreen';

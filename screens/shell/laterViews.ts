@@ -4,16 +4,19 @@ import { loadEnglishRest } from '../../ui/i18n';
 import { lazyModule } from '../../ui/lazy';
 
 /**
- * The chunk of screens, sheets and bars past the first screens. It is loaded once the shipped
- * programs are in the tables, and counts as arrived once the content texts and the English texts
- * of its keys have too, so that nothing in it reads a table, a sheet or a key before it is whole.
+ * The chunk of the screens, sheets and bars past the language card, Today's included. It is loaded
+ * once the shipped programs are in the tables, and its code counts as arrived once the English
+ * texts of its keys have too, so that nothing in it reads a table or a key before it is whole.
  */
-export const later = lazyModule(() =>
-  Promise.all([
-    loadShippedContent().then(() => Promise.all([import('./later'), loadContentTexts()])),
-    loadEnglishRest(),
-  ]).then(([[views]]) => views),
+export const laterModule = lazyModule(() =>
+  Promise.all([loadShippedContent().then(() => import('./later')), loadEnglishRest()]).then(([views]) => views),
 );
+
+/**
+ * The same chunk once the content texts have arrived as well: every screen but Today and every
+ * sheet waits for this, since they read the sheets' cues and the guide's routines.
+ */
+export const later = lazyModule(() => laterModule.load().then((views) => loadContentTexts().then(() => views)));
 
 // The routes besides the shell, each drawn once the chunk has arrived.
 export const DevGalleryRoute = later.view('DevGallery');

@@ -18,7 +18,8 @@ import { LANGUAGE_KEY, translator } from '../../ui/i18n';
 import { LanguageProvider } from '../../ui/language';
 import { refreshMemberGym, setProgramRequest, useMemberGym } from '../account/memberGym';
 import { WELCOME_KEY } from '../account/welcomeSeen';
-import { HomeScreen, TodayBar } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { TodayBar } from './TodayPage';
 import { GYM_WAIT_MS, useToday } from './useToday';
 
 jest.mock('../account/memberGym', () => ({

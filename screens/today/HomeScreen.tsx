@@ -1,17 +1,14 @@
 import type { AppModel } from '../../model/usePrototype';
 import { useI18n } from '../../ui/language';
-import { useShowWelcome, WelcomeSignIn } from '../account/WelcomeSignIn';
 import { WelcomeLanguage } from '../shell/LanguageChoice';
-import { TodayChecking, TodayPage } from './TodayPage';
+import { laterModule } from '../shell/laterViews';
 
-export { TodayBar, TodayChecking } from './TodayPage';
+// Past the language card, Home comes with the later chunk; the shell waits for it.
+const TodayHome = laterModule.view('TodayHome');
 
 /** Today. Before anything of its own, the welcome gate: language first, then the sign-in welcome. */
 export function HomeScreen({ m }: { m: AppModel }) {
   const { chosen } = useI18n();
-  const welcome = useShowWelcome(m);
   if (chosen === false) return <WelcomeLanguage />;
-  if (welcome === null && !m.active) return <TodayChecking />;
-  if (welcome === true) return <WelcomeSignIn m={m} />;
-  return <TodayPage m={m} />;
+  return <TodayHome m={m} />;
 }

@@ -17,11 +17,20 @@ import { SessionHero, useWorkoutPhoto } from '../../ui/photoViews';
 import { s } from '../../ui/styles';
 import { exerciseNameOf, programTitle, workoutName } from '../../ui/texts';
 import { GymActivityCard } from '../account/gymActivity';
+import { useShowWelcome, WelcomeSignIn } from '../account/WelcomeSignIn';
 import { MessagesRow } from '../account/messagesRow';
 import { ChangeProgramButton, MyProgramsGrid, usePickablePrograms } from '../program/programChoice';
 import { BlockedAnswer, NoProgram, ProgramAnswer } from './todayAnswers';
 import { HomeChoices } from './todayChoices';
 import { useToday } from './useToday';
+
+/** Home past the language card: the sign-in welcome, or Today once the sign-in check has answered. */
+export function TodayHome({ m }: { m: AppModel }) {
+  const welcome = useShowWelcome(m);
+  if (welcome === null && !m.active) return <TodayChecking />;
+  if (welcome === true) return <WelcomeSignIn m={m} />;
+  return <TodayPage m={m} />;
+}
 
 /** Today past the welcome gate: the date, the answer and the shortcuts around it. */
 export function TodayPage({ m }: { m: AppModel }) {

@@ -120,8 +120,24 @@ export function workoutMinutes(ids: readonly string[], entries: Readonly<Record<
   return Math.max(10, Math.ceil(seconds / 60 / 5) * 5);
 }
 
-/** Builds the weeks of a program from its day templates and week rules. */
+/**
+ * A program from its day templates and week rules. Its weeks are built when first read: a run
+ * mostly opens one or two programs of the library, and building them all held the start back.
+ */
 export function buildProgram(source: ProgramSource): Program {
+  let workouts: readonly Workout[] | null = null;
+  return Object.defineProperty(programHead(source), 'workouts', {
+    enumerable: true,
+    configurable: true,
+    get: () => (workouts ??= buildWeeks(source)),
+    set: (value: readonly Workout[]) => {
+      workouts = value;
+    },
+  });
+}
+
+/** The weeks of a program, one workout per day. */
+function buildWeeks(source: ProgramSource): Workout[] {
   const { templates, weeks, days } = source;
   const workouts: Workout[] = [];
   let previous: Workout[] = [];
@@ -158,6 +174,11 @@ export function buildProgram(source: ProgramSource): Program {
     workouts.push(...thisWeek);
     previous = thisWeek;
   });
+  return workouts;
+}
+
+function programHead(source: ProgramSource): Program {
+  const { templates, weeks, days } = source;
   // The guide shows the first block's exercises, then the variations that come later.
   const shown: string[] = [];
   const laterSlots = templates.flatMap((template) => template.slots.map((slot) => template.later?.[slot.id]).filter((slot) => slot !== undefined));
@@ -175,7 +196,7 @@ export function buildProgram(source: ProgramSource): Program {
     goal: source.goal,
     publishedVersion: 1,
     guide: { ...source.guide, library: true, exerciseIds: shown },
-    workouts,
+    workouts: [],
   };
 }
 
