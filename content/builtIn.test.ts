@@ -45,3 +45,17 @@ test('a library program builds its weeks once, on first read, and copies and JSO
   expect(JSON.parse(JSON.stringify(shipped)).workouts).toEqual(JSON.parse(JSON.stringify(first)));
   expect(Object.keys(shipped)).toEqual([...Object.keys(program), 'exerciseDefinitions']);
 });
+
+test('a guide program builds its weeks and exercise cards once, on first read, and the table copy shares them', () => {
+  const { guideProgramList } = jest.requireActual('./data/guide/programs') as typeof import('./data/guide/programs');
+  const { exercisesOf } = jest.requireActual('./data/guide/build') as typeof import('./data/guide/build');
+  for (const program of guideProgramList) {
+    const shipped = findProgram(program.id);
+    expect(shipped.workouts).toBe(program.workouts);
+    expect(program.guide?.exerciseIds).toBe(program.guide?.exerciseIds);
+    expect(program.guide?.exerciseIds).toEqual(expect.arrayContaining(exercisesOf(program.workouts)));
+    const copy = JSON.parse(JSON.stringify(shipped)) as typeof shipped;
+    expect(copy.workouts).toHaveLength(program.workouts.length);
+    expect(copy.guide?.exerciseIds).toEqual(program.guide?.exerciseIds);
+  }
+});

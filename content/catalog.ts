@@ -103,7 +103,7 @@ let retiredIds: ReadonlySet<string> = new Set();
 /** The ids of `guidePrograms` as shipped. */
 export let guideProgramIds: readonly string[] = [];
 
-// A library program builds its weeks when they are first read; a spread would build them here.
+// The shipped programs build their weeks when they are first read; a spread would build them here.
 function withDefinitions(program: Program, definitions: Readonly<Record<string, ExerciseDefinition>>): Program {
   const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(program)) as Program;
   return Object.assign(copy, { exerciseDefinitions: definitions });
@@ -118,10 +118,7 @@ export function takeShipped(data: ShippedData): void {
   guideDefinitions = { ...data.guideDefinitionTable, ...data.libraryDefinitions };
   guideExerciseIds = Object.keys(guideDefinitions);
   shippedLibraryPrograms = data.libraryProgramList.map((program) => withDefinitions(program, data.libraryDefinitions));
-  guideOnlyPrograms = data.guideProgramList.map((program) => ({
-    ...program,
-    exerciseDefinitions: data.guideDefinitionTable,
-  }));
+  guideOnlyPrograms = data.guideProgramList.map((program) => withDefinitions(program, data.guideDefinitionTable));
   libraryPrograms = shippedLibraryPrograms.filter((program) => !retiredIds.has(program.id));
   guidePrograms = [...guideOnlyPrograms, ...shippedLibraryPrograms];
   guideProgramIds = guidePrograms.map((program) => program.id);

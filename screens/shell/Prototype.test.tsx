@@ -24,7 +24,7 @@ import ExploreRoute from './ExploreRoute';
 import FormClipRoute from './FormClipRoute';
 import PushupCameraRoute from './PushupCameraRoute';
 import PhotoCapture from '../../progress/PhotoCapture';
-import { bottomBarOf, litTab, showsBackLink, showsTabBar, welcomeShows } from './shellRules';
+import { bottomBarOf, litTab, needsLaterCode, showsBackLink, showsTabBar, welcomeShows } from './shellRules';
 
 jest.mock('../builder/customWorkouts', () => ({
   ...jest.requireActual('../builder/customWorkouts'),
@@ -182,6 +182,17 @@ describe('what the shell puts around each screen', () => {
     ['catalog', false, true, false], // only Today draws a welcome
   ])('welcome on %s (chosen %s, sign-in welcome %s): %s', (name, chosen, signIn, shown) => {
     expect(welcomeShows(name, chosen, signIn)).toBe(shown);
+  });
+
+  test.each<[ScreenName, boolean | null, boolean]>([
+    ['home', false, false], // the language card is in the first bundle
+    ['home', true, true],
+    ['home', null, false], // nothing is asked for before the stored language is known
+    ['catalog', null, false],
+    ['catalog', false, true],
+    ['workout', true, true],
+  ])('the later code on %s (chosen %s): %s', (name, chosen, needed) => {
+    expect(needsLaterCode(name, chosen)).toBe(needed);
   });
 
   test.each<[ScreenName, boolean, boolean]>([

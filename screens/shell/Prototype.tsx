@@ -28,6 +28,7 @@ import {
   bottomBarOf,
   holdsForSignIn,
   inTraining,
+  needsLaterCode,
   showsBackLink,
   showsTabBar,
   stillLoading,
@@ -102,7 +103,7 @@ export function Prototype() {
   // chunk before what it needs of that has arrived: its code for Today, its texts too elsewhere.
   const code = laterModule.use();
   const later = laterViews.use();
-  const codeNeeded = !(m.screen === 'home' && chosen === false);
+  const codeNeeded = needsLaterCode(m.screen, chosen);
   const laterNeeded = !drawnWithoutTexts(m.screen) || m.sheet !== null || m.setRun !== null;
   const signInHoldOver = useElapsed(m.loaded, SIGN_IN_HOLD_MS);
   const loading =

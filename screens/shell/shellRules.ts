@@ -86,6 +86,15 @@ export function holdsForSignIn(screen: ScreenName, chosen: boolean | null, signI
 }
 
 /**
+ * Whether the screen needs the later chunk's code: every screen but the language card, once the
+ * stored language is known (until then nothing is asked for, so that a first visit's language
+ * card does not wait behind the chunk).
+ */
+export function needsLaterCode(screen: ScreenName, chosen: boolean | null): boolean {
+  return chosen !== null && !(screen === 'home' && chosen === false);
+}
+
+/**
  * A device with nothing stored loads before the shipped programs have arrived: the language card
  * needs none of them, every other screen waits for them.
  */

@@ -111,6 +111,12 @@ export function weeksOf(
   return all;
 }
 
+/** A value made on first use, then kept. */
+export function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 /**
  * The guide's exercise cards: every exercise of the workouts in first-use order, then the
  * alternatives they offer, then the extras (such as the cardio machines of the schedule).

@@ -1,6 +1,6 @@
 /** G01: a first full-body routine with bodyweight and a band, three short sessions a week. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -52,7 +52,9 @@ function day(week: number, n: number): Day {
   };
 }
 
-const workouts = weeksOf(6, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(6, 3, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const beginnerStart: Program = {
   id: 'beginner-start',
@@ -114,7 +116,9 @@ export const beginnerStart: Program = {
     schedule: {
       en: ['On two of the rest days, take a brisk 20–30-minute walk.'],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-GENERAL', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -129,5 +133,7 @@ export const beginnerStart: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

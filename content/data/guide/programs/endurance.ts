@@ -1,6 +1,6 @@
 /** G06: bodyweight strength twice a week beside an easy aerobic base. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, fixed, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, fixed, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 const NAME = 'Strength for endurance';
@@ -50,7 +50,9 @@ function day(week: number, n: number): Day {
   };
 }
 
-const workouts = weeksOf(10, 2, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(10, 2, day));
+const cards = once(() => exercisesOf(workouts(), ['elliptical-trainer', 'stationary-cycling', 'rowing-ergometer']));
 
 export const endurance: Program = {
   id: 'endurance',
@@ -119,7 +121,9 @@ export const endurance: Program = {
         'Leave at least one full rest day each week.',
       ],
     },
-    exerciseIds: exercisesOf(workouts, ['elliptical-trainer', 'stationary-cycling', 'rowing-ergometer']),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-CARDIO', 'CD-CARDIO'],
     nutrition: list(
       [
@@ -134,5 +138,7 @@ export const endurance: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

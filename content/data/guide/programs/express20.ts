@@ -1,6 +1,6 @@
 /** G09: three 20-minute full-body sessions of two dumbbell supersets each. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, follows, leadsInto, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, follows, leadsInto, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -51,7 +51,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(8, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 3, day));
+const cards = once(() => exercisesOf(workouts(), ['stationary-cycling']));
 
 export const express20: Program = {
   id: 'express-20',
@@ -113,7 +115,9 @@ export const express20: Program = {
     schedule: {
       en: ['Once a week, add a 20-minute brisk walk, easy run or bike ride.'],
     },
-    exerciseIds: exercisesOf(workouts, ['stationary-cycling']),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-QUICK'],
     nutrition: list(
       [
@@ -126,5 +130,7 @@ export const express20: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

@@ -1,6 +1,6 @@
 /** G04: dumbbell supersets with short rests three times a week, beside daily walking and easy cardio. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, follows, hold, leadsInto, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, follows, hold, leadsInto, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -55,7 +55,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(8, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 3, day));
+const cards = once(() => exercisesOf(workouts(), ['elliptical-trainer', 'stationary-cycling', 'rowing-ergometer']));
 
 export const fatLoss: Program = {
   id: 'fat-loss',
@@ -120,7 +122,9 @@ export const fatLoss: Program = {
         'On top of that, aim for more steps every day: take stairs, walk short trips.',
       ],
     },
-    exerciseIds: exercisesOf(workouts, ['elliptical-trainer', 'stationary-cycling', 'rowing-ergometer']),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-GENERAL', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -135,5 +139,7 @@ export const fatLoss: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

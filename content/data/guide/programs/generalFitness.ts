@@ -1,6 +1,6 @@
 /** G02: two alternating full-body dumbbell workouts, three times a week. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, follows, hold, leadsInto, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, follows, hold, leadsInto, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function workoutA(week: number): Day {
@@ -47,7 +47,9 @@ function day(week: number, n: number): Day {
   return (n === 2) === aFirst ? workoutB(week) : workoutA(week);
 }
 
-const workouts = weeksOf(8, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 3, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const generalFitness: Program = {
   id: 'general-fitness',
@@ -109,7 +111,9 @@ export const generalFitness: Program = {
     schedule: {
       en: ['Add two 30-minute walks, bike rides or other easy cardio on rest days.'],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-GENERAL', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -124,5 +128,7 @@ export const generalFitness: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

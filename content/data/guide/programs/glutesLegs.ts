@@ -1,6 +1,6 @@
 /** G05: three lower-body sessions a week with glute-focused hinges, bridges and single-leg work. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -56,7 +56,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(8, 3, day, [5]);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 3, day, [5]));
+const cards = once(() => exercisesOf(workouts()));
 
 export const glutesLegs: Program = {
   id: 'glutes-legs',
@@ -116,7 +118,9 @@ export const glutesLegs: Program = {
       ],
     ),
     schedule: { en: [] },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-SQUAT', 'WU-HINGE', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -129,5 +133,7 @@ export const glutesLegs: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

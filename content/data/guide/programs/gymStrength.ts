@@ -1,6 +1,6 @@
 /** G11: a twelve-week barbell and machine upper/lower split in three blocks, each ending with a lighter week. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, fixed, follows, leadsInto, linear, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, fixed, follows, leadsInto, linear, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 const LIGHTER = [4, 8, 12];
@@ -95,7 +95,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(12, 4, day, LIGHTER);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(12, 4, day, LIGHTER));
+const cards = once(() => exercisesOf(workouts()));
 
 export const gymStrength: Program = {
   id: 'gym-strength',
@@ -157,7 +159,9 @@ export const gymStrength: Program = {
     schedule: {
       en: ['Optional: one or two 20–30-minute sessions of easy cardio on rest days.'],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-SQUAT', 'WU-HINGE', 'WU-PUSH', 'WU-PULL', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -172,5 +176,7 @@ export const gymStrength: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

@@ -1,6 +1,6 @@
 /** G03: a four-day dumbbell upper/lower split for muscle gain, in two blocks with lighter weeks. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, follows, hold, leadsInto, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, follows, hold, leadsInto, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 // Weeks 1–4 and 6–9 build; weeks 5 and 10 are lighter repeats of the week before.
@@ -80,7 +80,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(10, 4, day, LIGHTER);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(10, 4, day, LIGHTER));
+const cards = once(() => exercisesOf(workouts()));
 
 export const hypertrophy: Program = {
   id: 'hypertrophy',
@@ -140,7 +142,9 @@ export const hypertrophy: Program = {
       ],
     ),
     schedule: { en: [] },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-PUSH', 'WU-PULL', 'WU-SQUAT', 'WU-HINGE', 'CD-STANDARD'],
     nutrition: list(
       [
@@ -155,5 +159,7 @@ export const hypertrophy: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

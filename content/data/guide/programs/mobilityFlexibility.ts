@@ -1,6 +1,6 @@
 /** G07: three calm sessions of mobility and strength at end range, repeatable, plus short routines. */
 import type { Program } from '../../../types';
-import { exercisesOf, fixed, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { exercisesOf, fixed, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -50,7 +50,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(6, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(6, 3, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const mobilityFlexibility: Program = {
   id: 'mobility-flexibility',
@@ -115,9 +117,13 @@ export const mobilityFlexibility: Program = {
         'Once a week, do the 20-minute full-body flexibility routine (FLEX-FULL20), ideally in the evening.',
       ],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['MOB-DAILY10', 'FLEX-FULL20'],
     nutrition: list([], []),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

@@ -1,6 +1,6 @@
 /** G13: two short strength sessions for people who sit all day, plus desk breaks on work days. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, fixed, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, fixed, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 const NAME = 'Desk strength';
@@ -36,7 +36,9 @@ function day(week: number, n: number): Day {
   };
 }
 
-const workouts = weeksOf(8, 2, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 2, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const officeBreaks: Program = {
   id: 'office-breaks',
@@ -105,9 +107,13 @@ export const officeBreaks: Program = {
         'Do the two strength sessions on non-consecutive days.',
       ],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['MOB-OFFICE5'],
     nutrition: list([], []),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

@@ -1,6 +1,6 @@
 /** G08: band and bodyweight work for the upper back, shoulders and neck, three short sessions a week. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, fixed, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, fixed, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -51,7 +51,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(6, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(6, 3, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const postureUpperBack: Program = {
   id: 'posture-upper-back',
@@ -115,9 +117,13 @@ export const postureUpperBack: Program = {
         'On days without a session, do the 5-minute desk break (MOB-OFFICE5) once, or twice on long screen days.',
       ],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-PULL', 'MOB-OFFICE5'],
     nutrition: list([], []),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

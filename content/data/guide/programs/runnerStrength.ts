@@ -1,6 +1,6 @@
 /** G12: single-leg strength, hamstrings, calves and springiness for runners, twice a week. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, fixed, hold, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, fixed, hold, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 const NAME = 'Runner strength';
@@ -58,7 +58,9 @@ function day(week: number, n: number): Day {
   };
 }
 
-const workouts = weeksOf(8, 2, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(8, 2, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const runnerStrength: Program = {
   id: 'runner-strength',
@@ -125,7 +127,9 @@ export const runnerStrength: Program = {
         'Keep at least one day a week with neither running nor strength.',
       ],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['WU-SQUAT', 'CD-STANDARD', 'WU-PLYO'],
     nutrition: list(
       [
@@ -140,5 +144,7 @@ export const runnerStrength: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };

@@ -1,6 +1,6 @@
 /** G10: hotel-room circuits with bodyweight and a travel band; a four-week cycle to repeat on the road. */
 import type { Program } from '../../../types';
-import { double, exercisesOf, follows, hold, leadsInto, phase, range, rpe, weeksOf, type Day } from '../build';
+import { double, exercisesOf, follows, hold, leadsInto, once, phase, range, rpe, weeksOf, type Day } from '../build';
 import { list, text } from '../text';
 
 function day(week: number, n: number): Day {
@@ -53,7 +53,9 @@ function day(week: number, n: number): Day {
   }
 }
 
-const workouts = weeksOf(4, 3, day);
+// Built on first read: a run mostly opens only the program a person follows.
+const workouts = once(() => weeksOf(4, 3, day));
+const cards = once(() => exercisesOf(workouts()));
 
 export const travelHotel: Program = {
   id: 'travel-hotel',
@@ -118,7 +120,9 @@ export const travelHotel: Program = {
         'Walk wherever you can: a 20–30-minute walk on non-training days keeps you fresh.',
       ],
     },
-    exerciseIds: exercisesOf(workouts),
+    get exerciseIds() {
+      return cards();
+    },
     routines: ['MOB-TRAVEL', 'WU-QUICK'],
     nutrition: list(
       [
@@ -131,5 +135,7 @@ export const travelHotel: Program = {
       ],
     ),
   },
-  workouts,
+  get workouts() {
+    return workouts();
+  },
 };
