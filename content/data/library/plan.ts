@@ -1,4 +1,5 @@
 import type { GuideInfo, PrescriptionEntry, Program, Workout } from '../../types';
+import { once } from '../guide/build';
 
 /**
  * One exercise of a day template. `sets` and `reps` may be given per week (index 0 is
@@ -125,14 +126,10 @@ export function workoutMinutes(ids: readonly string[], entries: Readonly<Record<
  * mostly opens one or two programs of the library, and building them all held the start back.
  */
 export function buildProgram(source: ProgramSource): Program {
-  let workouts: readonly Workout[] | null = null;
   return Object.defineProperty(programHead(source), 'workouts', {
     enumerable: true,
     configurable: true,
-    get: () => (workouts ??= buildWeeks(source)),
-    set: (value: readonly Workout[]) => {
-      workouts = value;
-    },
+    get: once(() => buildWeeks(source)),
   });
 }
 
